@@ -1,0 +1,61 @@
+import { createHash } from 'node:crypto';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings are read once, at build time, from the environment (see .env.example).
+const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
+
+// The bundle is readable by anyone who has the app, so only a digest of the
+// developer password goes into it. Unset means no password unlocks.
+const developerPassword = process.env.DEVELOPER_PASSWORD ?? '';
+const developerPasswordSha256 = developerPassword
+  ? createHash('sha256').update(developerPassword, 'utf8').digest('hex')
+  : '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: env('APP_NAME', 'Palvoren Classes'),
+  slug: 'palvoren-classes',
+  version: env('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  scheme: 'palvoren',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'in.palvoren.classes' },
+  android: {
+    package: 'in.palvoren.classes',
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    backendUrl: env('BACKEND_URL'),
+    appName: env('APP_NAME', 'Palvoren Classes'),
+    appVersion: env('APP_VERSION', '1.0.0'),
+    appDescription: env('APP_DESCRIPTION', 'Coaching for Government Exams'),
+    supportEmail: env('SUPPORT_EMAIL', 'support@palvoren.example'),
+    helplineNumber: env('HELPLINE_NUMBER', '+91 98765 43210'),
+    instituteAddress: env('INSTITUTE_ADDRESS', 'Civil Lines, Prayagraj, Uttar Pradesh 211001'),
+    websiteUrl: env('WEBSITE_URL', 'https://palvoren.example/'),
+    developerPasswordSha256,
+  },
+});

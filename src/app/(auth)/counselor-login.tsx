@@ -1,0 +1,1 @@
+export { CounselorLoginScreen as default } from '@/features/auth/counselor-login-screen';

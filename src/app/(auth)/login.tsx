@@ -1,0 +1,1 @@
+export { LoginChoiceScreen as default } from '@/features/auth/login-choice-screen';

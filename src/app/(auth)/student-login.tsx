@@ -1,0 +1,1 @@
+export { StudentLoginScreen as default } from '@/features/auth/student-login-screen';

@@ -1,0 +1,1 @@
+export { AllCoursesScreen as default } from '@/features/courses/all-courses-screen';

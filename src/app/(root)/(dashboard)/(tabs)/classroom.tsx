@@ -1,0 +1,1 @@
+export { ClassroomScreen as default } from '@/features/classroom/classroom-screen';

@@ -1,0 +1,1 @@
+export { LiveClassesScreen as default } from '@/features/classroom/live-classes-screen';

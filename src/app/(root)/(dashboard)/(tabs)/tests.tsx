@@ -1,0 +1,1 @@
+export { TestsScreen as default } from '@/features/classroom/tests-screen';

@@ -1,0 +1,1 @@
+export { AICounselor as default } from '@/features/counselor/ai-counselor-screen';

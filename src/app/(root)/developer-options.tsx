@@ -1,0 +1,1 @@
+export { DeveloperOptionsScreen as default } from '@/features/developer/developer-options-screen';

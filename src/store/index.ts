@@ -1,0 +1,2 @@
+export { createUserStore, useUserStore, USER_STORAGE_KEY } from './user-store';
+export type { LoginType, SessionUser, UserState } from './user-store';

@@ -1,0 +1,97 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+  json: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Sent as is, instead of JSON. */
+  raw?: string;
+  headers?: Record<string, string>;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+}
+
+export type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export interface TestServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** Replaces the answer for every following request. */
+  reply(route: Route | Reply): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that records requests and answers as told. */
+export async function startTestServer(initial: Route | Reply = { body: {} }): Promise<TestServer> {
+  let route: Route = typeof initial === 'function' ? initial : () => initial;
+  const requests: RecordedRequest[] = [];
+  const pending = new Set<ServerResponse>();
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      let json: unknown;
+      try {
+        json = body ? JSON.parse(body) : undefined;
+      } catch {
+        json = undefined;
+      }
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+        json,
+      };
+      requests.push(recorded);
+      const answer = await route(recorded);
+      pending.add(res);
+      const send = () => {
+        pending.delete(res);
+        if (res.writableEnded) return;
+        const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+        res.writeHead(answer.status ?? 200, {
+          'Content-Type': answer.raw !== undefined ? 'text/html' : 'application/json',
+          ...answer.headers,
+        });
+        res.end(text);
+      };
+      if (answer.delay) setTimeout(send, answer.delay);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    reply(next) {
+      route = typeof next === 'function' ? next : () => next;
+    },
+    close() {
+      for (const res of pending) res.destroy();
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** An address on which nothing listens. */
+export async function unusedUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
