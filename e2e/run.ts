@@ -1,0 +1,116 @@
+// Browser test run: builds the web export, starts the reference backend and a static
+// server once, then runs every e2e/*.test.ts (or the files given) against them.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { serveStatic } from '../scripts/serve-static.mjs';
+import { ensureChromium } from './chromium';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'test-output');
+const EXPORT_DIR = join(OUT, 'web-export');
+const DB_PATH = join(OUT, 'e2e.db');
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the backend exited with code ${child.exitCode}`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+async function main(): Promise<number> {
+  const chromium = ensureChromium();
+  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  mkdirSync(join(OUT, 'screenshots'), { recursive: true });
+
+  console.log(`Building the web export against ${apiUrl}…`);
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', EXPORT_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BACKEND_URL: apiUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (build.status !== 0) throw new Error('the web export failed');
+
+  for (const suffix of ['', '-wal', '-shm']) rmSync(DB_PATH + suffix, { force: true });
+  const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: DB_PATH,
+      CORS_ORIGINS: appUrl,
+      DEV_OUTBOX: '1',
+      LOG_LEVEL: 'warn',
+    },
+  });
+  const backendLog: string[] = [];
+  backend.stdout?.on('data', (chunk: Buffer) => backendLog.push(chunk.toString()));
+  backend.stderr?.on('data', (chunk: Buffer) => backendLog.push(chunk.toString()));
+
+  let web: Server | undefined;
+  try {
+    await waitFor(`${apiUrl}/healthz`, backend);
+    web = await serveStatic(EXPORT_DIR, { port: webPort, host: '127.0.0.1' });
+
+    const given = process.argv.slice(2);
+    const files = given.length
+      ? given
+      : readdirSync(join(ROOT, 'e2e'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join('e2e', name));
+    console.log(`Running ${files.length} browser test file(s) in Chromium (${chromium})…`);
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_APP_URL: appUrl,
+          E2E_API_URL: apiUrl,
+          E2E_DB_PATH: DB_PATH,
+          CHROMIUM_PATH: chromium,
+        },
+      },
+    );
+    if (run.status !== 0) console.error(`Backend output:\n${backendLog.join('').slice(-4000)}`);
+    return run.status ?? 1;
+  } finally {
+    web?.close();
+    backend.kill('SIGTERM');
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: Error) => {
+    console.error(`Browser tests could not run: ${error.message}`);
+    process.exit(1);
+  },
+);

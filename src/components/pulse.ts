@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from '@/theme';
+
+/**
+ * A ring that grows from 1 to 1.9 while fading from 0.6 to 0 over 1200 ms, then
+ * starts again; it runs while the caller is mounted.
+ */
+export function useRingPulse() {
+  const scale = useRef(new Animated.Value(1)).current;
+  const opacity = useRef(new Animated.Value(0.6)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.parallel([
+          Animated.timing(scale, {
+            toValue: 1.9,
+            duration: 1200,
+            easing: Easing.out(Easing.ease),
+            useNativeDriver: nativeDriver,
+          }),
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: 1200,
+            easing: Easing.out(Easing.ease),
+            useNativeDriver: nativeDriver,
+          }),
+        ]),
+        Animated.parallel([
+          Animated.timing(scale, { toValue: 1, duration: 0, useNativeDriver: nativeDriver }),
+          Animated.timing(opacity, { toValue: 0.6, duration: 0, useNativeDriver: nativeDriver }),
+        ]),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scale, opacity]);
+
+  return { scale, opacity };
+}
