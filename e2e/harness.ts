@@ -3,15 +3,14 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-function required(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:browser"`);
   return value;
 }
 
-export const APP_URL = required('E2E_APP_URL');
-export const API_URL = required('E2E_API_URL');
-export const DB_PATH = required('E2E_DB_PATH');
+export const APP_URL = required('E2E_APP_URL', process.env.E2E_APP_URL);
+export const API_URL = required('E2E_API_URL', process.env.E2E_API_URL);
+export const DB_PATH = required('E2E_DB_PATH', process.env.E2E_DB_PATH);
 
 export const SEED_STUDENT = {
   username: 'student',
@@ -39,7 +38,7 @@ export interface Phone {
 /** A fresh browser with one phone-sized page (390 × 844). */
 export async function openPhone(): Promise<Phone> {
   const browser = await chromium.launch({
-    executablePath: required('CHROMIUM_PATH'),
+    executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     args: FLAGS,
     // The sandbox cannot run as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
