@@ -13,17 +13,27 @@ after(() => phone.close());
 test('the app opens on / with the Rubik fonts applied', async () => {
   const { page } = phone;
   await page.goto(APP_URL);
-  await page.waitForLoadState('networkidle');
-  const loaded = await page.evaluate(async () => {
+  await page.getByText('Landing').waitFor();
+  const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['Rubik_400Regular', 'Rubik_700Bold'].map((family) => document.fonts.check(`16px ${family}`));
+    const faces = Array.from(document.fonts).map((face) => face.family.replace(/"/g, ''));
+    const title = Array.from(document.querySelectorAll('body *')).find(
+      (node) => node.textContent === 'Landing' && node.children.length === 0,
+    );
+    const family = title ? getComputedStyle(title).fontFamily.replace(/"/g, '') : '';
+    const drawn = Array.from(document.fonts).find((face) => face.family.replace(/"/g, '') === family);
+    return { faces: faces.sort(), family, status: drawn?.status };
   });
-  assert.deepEqual(loaded, [true, true]);
-  const family = await page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('div[dir="auto"]'));
-    return texts.map((node) => getComputedStyle(node).fontFamily).find(Boolean) ?? '';
-  });
-  assert.match(family, /Rubik_/);
+  assert.deepEqual(fonts.faces, [
+    'Rubik_300Light',
+    'Rubik_400Regular',
+    'Rubik_500Medium',
+    'Rubik_600SemiBold',
+    'Rubik_700Bold',
+    'Rubik_800ExtraBold',
+  ]);
+  assert.match(fonts.family, /^Rubik_/);
+  assert.equal(fonts.status, 'loaded');
   await shot(page, 'landing');
 });
 
