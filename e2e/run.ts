@@ -53,7 +53,7 @@ async function main(): Promise<number> {
   if (build.status !== 0) throw new Error('the web export failed');
 
   for (const suffix of ['', '-wal', '-shm']) rmSync(DB_PATH + suffix, { force: true });
-  const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
@@ -84,7 +84,8 @@ async function main(): Promise<number> {
           .sort()
           .map((name) => join('e2e', name));
     console.log(`Running ${files.length} browser test file(s) in Chromium (${chromium})…`);
-    const run = spawnSync(
+    // Not spawnSync: the static server lives in this process and must keep answering.
+    const tests = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       {
@@ -99,8 +100,9 @@ async function main(): Promise<number> {
         },
       },
     );
-    if (run.status !== 0) console.error(`Backend output:\n${backendLog.join('').slice(-4000)}`);
-    return run.status ?? 1;
+    const status = await new Promise<number>((done) => tests.on('exit', (code) => done(code ?? 1)));
+    if (status !== 0) console.error(`Backend output:\n${backendLog.join('').slice(-4000)}`);
+    return status;
   } finally {
     web?.close();
     backend.kill('SIGTERM');
