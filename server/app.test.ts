@@ -1,0 +1,183 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { loadSettings } from './settings';
+import { startBackend, type TestBackend } from './test-server';
+
+describe('conventions every endpoint follows', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startBackend({}, (app) => {
+      app.get('/boom', async () => {
+        throw new Error('database password is hunter2');
+      });
+    });
+  });
+  afterAll(() => backend.close());
+
+  it('answers /healthz', async () => {
+    expect(await backend.request('GET', '/healthz')).toMatchObject({ status: 200, body: { status: 'ok' } });
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/api/nothing/', undefined, 404, { detail: 'Not found.' }],
+    [
+      'broken JSON',
+      'POST',
+      '/api/leads/',
+      '{"name": ',
+      400,
+      { detail: 'The request body is not valid JSON.' },
+    ],
+    [
+      'a body that is not an object',
+      'POST',
+      '/api/chat/',
+      '"hello"',
+      400,
+      { detail: 'The request body must be a JSON object.' },
+    ],
+    [
+      'a body over 64 KiB',
+      'POST',
+      '/api/chat/',
+      { messages: [{ role: 'user', content: 'x'.repeat(70_000) }] },
+      413,
+      { detail: 'The request body is too large.' },
+    ],
+  ])('answers %s with a JSON detail', async (_label, method, path, body, status, expected) => {
+    const answer = await backend.request(method, path, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(expected);
+  });
+
+  it('answers a body that is not JSON with 415', async () => {
+    const response = await fetch(`${backend.url}/api/leads/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: 'name=Asha',
+    });
+    expect(response.status).toBe(415);
+    expect(await response.json()).toEqual({
+      detail: 'Send the request body as JSON (Content-Type: application/json).',
+    });
+  });
+
+  it('hides the cause of a server failure', async () => {
+    const answer = await backend.request('GET', '/boom');
+    expect(answer).toEqual(
+      expect.objectContaining({ status: 500, body: { detail: 'Internal server error.' } }),
+    );
+  });
+
+  it.each([
+    ['an allowed origin', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another origin', 'http://evil.example', null],
+  ])('answers the CORS preflight of %s', async (_label, origin, allowed) => {
+    const response = await fetch(`${backend.url}/api/me/`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) {
+      expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, OPTIONS');
+      expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Authorization');
+    }
+  });
+
+  it('allows every origin with "*"', async () => {
+    const open = await startBackend({ settings: { corsOrigins: ['*'] } });
+    try {
+      const response = await fetch(`${open.url}/api/courses/`, {
+        headers: { origin: 'http://127.0.0.1:41234' },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:41234');
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('database file', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'backend-db-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('creates its folder, seeds once, and can be read by another connection meanwhile', async () => {
+    const path = join(dir, 'nested', 'app.db');
+    const options = { databasePath: path, settings: { logLevel: 'silent', scryptLogN: 10 } };
+    const first = await buildServer(options);
+    await first.close();
+    const app = await buildServer(options);
+    try {
+      app.db.prepare("UPDATE users SET full_name = 'Kept' WHERE username = 'student'").run();
+      const reader = new Database(path, { readonly: true, fileMustExist: true });
+      const counts = reader
+        .prepare('SELECT (SELECT COUNT(*) FROM courses) AS courses, (SELECT COUNT(*) FROM users) AS users')
+        .get();
+      const name = reader.prepare("SELECT full_name FROM users WHERE username = 'student'").pluck().get();
+      reader.close();
+      expect(counts).toEqual({ courses: 12, users: 2 });
+      expect(name).toBe('Kept');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('loadSettings', () => {
+  it('gives the development defaults', () => {
+    expect(loadSettings({})).toMatchObject({
+      port: 8000,
+      host: '0.0.0.0',
+      databasePath: 'data/app.db',
+      corsOrigins: [
+        'http://localhost:8081',
+        'http://127.0.0.1:8081',
+        'http://localhost:19006',
+        'http://localhost:8080',
+        'http://127.0.0.1:8080',
+      ],
+      accessTokenTtlSeconds: 900,
+      refreshTokenTtlSeconds: 2592000,
+      seedPassword: 'Student@123',
+      devOutbox: false,
+      chatRateLimitPerMinute: 30,
+      scryptLogN: 17,
+    });
+  });
+
+  it('reads the environment', () => {
+    const settings = loadSettings({
+      PORT: '9000',
+      CORS_ORIGINS: ' http://a.example , http://b.example ',
+      DEV_OUTBOX: '1',
+      SEED_PASSWORD: 'S3cret!',
+    });
+    expect(settings).toMatchObject({
+      port: 9000,
+      corsOrigins: ['http://a.example', 'http://b.example'],
+      devOutbox: true,
+      seedPassword: 'S3cret!',
+    });
+  });
+
+  it.each([
+    [
+      { DEV_OUTBOX: '1', NODE_ENV: 'production' },
+      'DEV_OUTBOX cannot be turned on when NODE_ENV is "production"',
+    ],
+    [{ PORT: 'eighty' }, 'PORT must be a positive whole number, got "eighty"'],
+  ])('refuses %j', (env, message) => {
+    expect(() => loadSettings(env)).toThrow(message);
+  });
+});

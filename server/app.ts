@@ -1,0 +1,106 @@
+/** Builds the reference backend (not listening): settings, database, clock and mailer are injectable. */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { hashPassword } from './auth/passwords';
+import { createTokenStore } from './auth/tokens';
+import { createCatalogue } from './catalogue';
+import type { AppContext } from './context';
+import { type Db, openDatabase } from './db';
+import { installErrorHandling } from './errors';
+import { consoleMailer, type Mailer, Outbox, smtpMailer, unavailableMailer } from './mail';
+import { createSlidingWindow } from './rate-limit';
+import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { courseRoutes } from './routes/courses';
+import { devRoutes } from './routes/dev';
+import { leadRoutes } from './routes/leads';
+import { meRoutes } from './routes/me';
+import { seed } from './seed';
+import { defaultSettings, type Settings } from './settings';
+
+export interface BuildOptions {
+  settings?: Partial<Settings>;
+  /** Overrides `settings.databasePath`; ":memory:" for tests. */
+  databasePath?: string;
+  now?: () => number;
+  mailer?: Mailer;
+  /** Log output; defaults to the process's standard output. */
+  logStream?: NodeJS.WritableStream;
+}
+
+const MINUTE = 60 * 1000;
+
+export type BuiltServer = FastifyInstance & { db: Db };
+
+function chooseMailer(settings: Settings, injected?: Mailer): Mailer {
+  if (injected) return injected;
+  if (settings.smtpUrl) return smtpMailer(settings.smtpUrl, settings.mailFrom);
+  return settings.production ? unavailableMailer : consoleMailer();
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
+  const settings: Settings = { ...defaultSettings, ...options.settings };
+  if (options.databasePath) settings.databasePath = options.databasePath;
+  if (settings.devOutbox && settings.production) {
+    throw new Error('The development outbox cannot be turned on in production.');
+  }
+  const now = options.now ?? Date.now;
+  const db = openDatabase(settings.databasePath);
+  await seed(db, settings.seedPassword, settings.scryptLogN, new Date(now()).toISOString());
+
+  const ctx: AppContext = {
+    db,
+    settings,
+    now,
+    tokens: createTokenStore(db, now, {
+      access: settings.accessTokenTtlSeconds,
+      refresh: settings.refreshTokenTtlSeconds,
+    }),
+    catalogue: createCatalogue(db),
+    mailer: chooseMailer(settings, options.mailer),
+    outbox: settings.devOutbox ? new Outbox() : undefined,
+    limits: {
+      loginFailures: createSlidingWindow(5, 15 * MINUTE, now),
+      codeRequests: createSlidingWindow(3, 10 * MINUTE, now),
+      chat: createSlidingWindow(settings.chatRateLimitPerMinute, MINUTE, now),
+    },
+    dummyPasswordHash: await hashPassword('not-a-real-password', settings.scryptLogN),
+  };
+
+  const app: FastifyInstance = Fastify({
+    logger: {
+      level: settings.logLevel,
+      stream: options.logStream,
+      // Request lines carry method, path and address only: never headers or bodies.
+      redact: ['req.headers.authorization'],
+    },
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
+  });
+
+  installErrorHandling(app);
+  // JSON only: a text body is refused with 415 rather than read as a string.
+  app.removeContentTypeParser('text/plain');
+  await app.register(cors, {
+    origin: settings.corsOrigins.includes('*') ? true : settings.corsOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    exposedHeaders: ['Retry-After'],
+    maxAge: 600,
+  });
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+  authRoutes(app, ctx);
+  meRoutes(app, ctx);
+  courseRoutes(app, ctx);
+  leadRoutes(app, ctx);
+  chatRoutes(app, ctx);
+  if (ctx.outbox) devRoutes(app, ctx.outbox);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return Object.assign(app, { db });
+}

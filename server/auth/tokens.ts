@@ -1,0 +1,44 @@
+/** Opaque bearer tokens, kept in the database only as SHA-256 digests. */
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Db } from '../db';
+
+export type TokenKind = 'access' | 'refresh';
+
+export function digest(value: string): string {
+  return createHash('sha256').update(value).digest('hex');
+}
+
+export interface TokenStore {
+  issue(userId: number, kind: TokenKind): string;
+  /** The user id the token belongs to, or null when it is unknown, expired or of another kind. */
+  resolve(token: string, kind: TokenKind): number | null;
+}
+
+export function createTokenStore(
+  db: Db,
+  now: () => number,
+  ttlSeconds: Record<TokenKind, number>,
+): TokenStore {
+  const insert = db.prepare(
+    'INSERT INTO auth_tokens (digest, user_id, kind, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const lookup = db.prepare<[string, string], { user_id: number; expires_at: number }>(
+    'SELECT user_id, expires_at FROM auth_tokens WHERE digest = ? AND kind = ?',
+  );
+  const purge = db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ?');
+
+  return {
+    issue(userId, kind) {
+      const token = randomBytes(32).toString('base64url');
+      purge.run(now());
+      insert.run(digest(token), userId, kind, now() + ttlSeconds[kind] * 1000);
+      return token;
+    },
+    resolve(token, kind) {
+      const row = lookup.get(digest(token), kind);
+      if (!row || row.expires_at <= now()) return null;
+      return row.user_id;
+    },
+  };
+}

@@ -1,0 +1,92 @@
+/**
+ * Prints the latest leads: `npm run leads [-- --limit 50]`; `npm run leads -- --csv [--out leads.csv | --out -]`
+ * writes them all as CSV to a file (default leads.csv) or to standard output.
+ * Opens the database read-only, so it can run beside the server.
+ */
+import Database from 'better-sqlite3';
+import { existsSync, writeFileSync } from 'node:fs';
+
+import type { Environment } from '../settings';
+
+export interface Lead {
+  id: number;
+  name: string;
+  email: string;
+  phone_number: string;
+  remarks: string;
+  flag: string;
+  created_at: string;
+}
+
+const COLUMNS: (keyof Lead)[] = ['id', 'created_at', 'name', 'email', 'phone_number', 'flag', 'remarks'];
+
+export function readLeads(databasePath: string, limit?: number): Lead[] {
+  const db = new Database(databasePath, { readonly: true, fileMustExist: true });
+  try {
+    const sql = `SELECT id, name, email, phone_number, remarks, flag, created_at FROM leads ORDER BY id DESC${limit ? ' LIMIT ?' : ''}`;
+    return db.prepare<unknown[], Lead>(sql).all(...(limit ? [limit] : []));
+  } finally {
+    db.close();
+  }
+}
+
+/** RFC 4180 CSV. Cells that a spreadsheet would run as a formula get a leading apostrophe. */
+export function toCsv(leads: Lead[]): string {
+  const cell = (value: string | number) => {
+    let text = String(value);
+    if (/^[=+\-@\t\r]/.test(text) && typeof value === 'string' && !/^\+\d+$/.test(text)) text = `'${text}`;
+    return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  };
+  const lines = [
+    COLUMNS.join(','),
+    ...leads.map((lead) => COLUMNS.map((column) => cell(lead[column])).join(',')),
+  ];
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+export function toTable(leads: Lead[]): string {
+  if (!leads.length) return 'No leads yet.';
+  return leads
+    .map(
+      (lead) =>
+        `#${lead.id}  ${lead.created_at}  ${lead.flag}\n    ${lead.name} <${lead.email}>  ${lead.phone_number}\n    ${lead.remarks || '—'}`,
+    )
+    .join('\n');
+}
+
+function option(args: string[], name: string): string | undefined {
+  const index = args.indexOf(name);
+  return index >= 0 ? args[index + 1] : undefined;
+}
+
+export function run(args: string[], env: Environment, print: (text: string) => void): number {
+  const databasePath = env.DATABASE_PATH?.trim() || 'data/app.db';
+  if (!existsSync(databasePath)) {
+    print(`No database at ${databasePath}: start the server once (npm run server), or set DATABASE_PATH.`);
+    return 1;
+  }
+  const csv = args.includes('--csv');
+  const limitText = option(args, '--limit');
+  const limit = limitText === undefined ? (csv ? undefined : 20) : Number(limitText);
+  if (limit !== undefined && (!Number.isInteger(limit) || limit <= 0)) {
+    print('--limit takes a positive whole number.');
+    return 1;
+  }
+  const leads = readLeads(databasePath, limit);
+  if (!csv) {
+    print(toTable(leads));
+    return 0;
+  }
+  const out = option(args, '--out') ?? 'leads.csv';
+  if (out === '-') {
+    print(toCsv(leads).trimEnd());
+    return 0;
+  }
+  writeFileSync(out, toCsv(leads));
+  print(`Wrote ${leads.length} lead${leads.length === 1 ? '' : 's'} to ${out}`);
+  return 0;
+}
+
+if (require.main === module) {
+  process.exitCode = run(process.argv.slice(2), process.env, (text) => console.log(text));
+}

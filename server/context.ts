@@ -1,0 +1,24 @@
+/** What the routes share: the database, settings, clock and the services built on them. */
+import type { TokenStore } from './auth/tokens';
+import type { Catalogue } from './catalogue';
+import type { Db } from './db';
+import type { Mailer, Outbox } from './mail';
+import type { SlidingWindow } from './rate-limit';
+import type { Settings } from './settings';
+
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  now: () => number;
+  tokens: TokenStore;
+  catalogue: Catalogue;
+  mailer: Mailer;
+  outbox?: Outbox;
+  limits: {
+    loginFailures: SlidingWindow;
+    codeRequests: SlidingWindow;
+    chat: SlidingWindow;
+  };
+  /** A hash checked when the account is unknown, so that every login costs the same. */
+  dummyPasswordHash: string;
+}

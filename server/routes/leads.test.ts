@@ -1,0 +1,139 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { run } from '../cli/leads';
+import { startBackend, type TestBackend } from '../test-server';
+
+const LEAD = {
+  name: 'Priya Verma',
+  email: 'priya.verma@mail.example',
+  phone_number: '+919876543210',
+  remarks: 'SSC CGL Foundation',
+  flag: 'course_purchase_enquiry',
+};
+
+let dir: string;
+let backend: TestBackend;
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'backend-leads-'));
+  backend = await startBackend({ databasePath: join(dir, 'app.db') });
+});
+afterAll(async () => {
+  await backend.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const submit = (body: unknown) => backend.request('POST', '/api/leads/', body);
+
+describe('POST /api/leads/', () => {
+  it('stores a lead and answers 201 with it', async () => {
+    const { status, body } = await submit({ ...LEAD, name: '  Priya Verma ' });
+    expect(status).toBe(201);
+    expect(body).toEqual({ id: expect.any(Number), ...LEAD, created_at: '2027-01-10T09:00:00.000Z' });
+    const stored = backend.app.db.prepare('SELECT * FROM leads WHERE id = ?').get(body.id);
+    expect(stored).toEqual(body);
+  });
+
+  it.each([
+    ['a blank name', { name: '   ' }, { name: ['Please enter your name.'] }],
+    [
+      'a long name',
+      { name: 'n'.repeat(151) },
+      { name: ['Ensure this field has no more than 150 characters.'] },
+    ],
+    ['an e-mail without a dot', { email: 'priya@mail' }, { email: ['Enter a valid email address.'] }],
+    ['an e-mail with a space', { email: 'pri ya@mail.example' }, { email: ['Enter a valid email address.'] }],
+    [
+      'a phone without +',
+      { phone_number: '9876543210' },
+      { phone_number: ['Enter a valid phone number: + and 10 to 13 digits.'] },
+    ],
+    [
+      'a phone of 9 digits',
+      { phone_number: '+987654321' },
+      { phone_number: ['Enter a valid phone number: + and 10 to 13 digits.'] },
+    ],
+    [
+      'a phone of 14 digits',
+      { phone_number: '+91987654321012' },
+      { phone_number: ['Enter a valid phone number: + and 10 to 13 digits.'] },
+    ],
+    [
+      'long remarks',
+      { remarks: 'r'.repeat(301) },
+      { remarks: ['Ensure this field has no more than 300 characters.'] },
+    ],
+    [
+      'an unknown flag',
+      { flag: 'newsletter' },
+      { flag: ['Choose "course_purchase_enquiry" or "consultation_required".'] },
+    ],
+    ['a number as name', { name: 5 }, { name: ['This field must be a text.'] }],
+  ])('refuses %s with a field list', async (_label, change, expected) => {
+    const answer = await submit({ ...LEAD, ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual(expected);
+  });
+
+  it('lists every missing field, and stores nothing', async () => {
+    const before = backend.app.db.prepare('SELECT COUNT(*) FROM leads').pluck().get();
+    const answer = await submit({ remarks: 'x' });
+    expect(answer.body).toEqual({
+      name: ['Please enter your name.'],
+      email: ['Enter a valid email address.'],
+      phone_number: ['Enter a valid phone number: + and 10 to 13 digits.'],
+      flag: ['Choose "course_purchase_enquiry" or "consultation_required".'],
+    });
+    expect(backend.app.db.prepare('SELECT COUNT(*) FROM leads').pluck().get()).toBe(before);
+  });
+
+  it('accepts a callback request without remarks, and 13 digits', async () => {
+    const answer = await submit({
+      ...LEAD,
+      remarks: undefined,
+      phone_number: '+9198765432101',
+      flag: 'consultation_required',
+    });
+    expect(answer).toMatchObject({ status: 201, body: { remarks: '', flag: 'consultation_required' } });
+  });
+});
+
+describe('npm run leads', () => {
+  beforeAll(async () => {
+    backend.app.db.prepare('DELETE FROM leads').run();
+    await submit({ ...LEAD, name: 'Rohit "Ronny" Singh', remarks: 'Bank PO, Clerk' });
+    backend.clock.advance(60_000);
+    await submit({ ...LEAD, name: '=HYPERLINK("http://x")', flag: 'consultation_required', remarks: '' });
+  });
+
+  it('prints the latest leads first', () => {
+    const printed: string[] = [];
+    expect(run([], { DATABASE_PATH: join(dir, 'app.db') }, (text) => printed.push(text))).toBe(0);
+    const [output] = printed;
+    expect(output.indexOf('=HYPERLINK')).toBeLessThan(output.indexOf('Rohit'));
+    expect(output).toContain('Rohit "Ronny" Singh <priya.verma@mail.example>  +919876543210');
+    expect(output).toContain('2027-01-10T09:01:00.000Z  consultation_required');
+  });
+
+  it('writes CSV with quoted cells and neutralised formulas', () => {
+    const out = join(dir, 'leads.csv');
+    const printed: string[] = [];
+    expect(
+      run(['--csv', '--out', out], { DATABASE_PATH: join(dir, 'app.db') }, (text) => printed.push(text)),
+    ).toBe(0);
+    expect(printed).toEqual([`Wrote 2 leads to ${out}`]);
+    const lines = readFileSync(out, 'utf8').split('\r\n');
+    expect(lines[0]).toBe('id,created_at,name,email,phone_number,flag,remarks');
+    expect(lines[1]).toMatch(
+      /^\d+,2027-01-10T09:01:00\.000Z,"'=HYPERLINK\(""http:\/\/x""\)",priya\.verma@mail\.example,\+919876543210,consultation_required,$/,
+    );
+    expect(lines[2]).toMatch(/,"Rohit ""Ronny"" Singh",.*,course_purchase_enquiry,"Bank PO, Clerk"$/);
+  });
+
+  it('says so when there is no database', () => {
+    const printed: string[] = [];
+    expect(run([], { DATABASE_PATH: join(dir, 'missing.db') }, (text) => printed.push(text))).toBe(1);
+    expect(printed[0]).toContain('No database at');
+  });
+});

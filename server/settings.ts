@@ -1,0 +1,105 @@
+/** Server settings, read from the environment with development defaults. */
+export type Environment = Record<string, string | undefined>;
+
+export interface Settings {
+  port: number;
+  host: string;
+  databasePath: string;
+  /** Allowed web origins; ['*'] allows any origin. */
+  corsOrigins: string[];
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  smtpUrl: string;
+  mailFrom: string;
+  seedPassword: string;
+  devOutbox: boolean;
+  logLevel: string;
+  /** POST /api/chat/ requests allowed per client and minute. */
+  chatRateLimitPerMinute: number;
+  /** Largest request body in bytes. */
+  bodyLimitBytes: number;
+  /** scrypt cost as a power of two; production keeps 17 (N = 131072). */
+  scryptLogN: number;
+  production: boolean;
+}
+
+export const defaultSettings: Settings = {
+  port: 8000,
+  host: '0.0.0.0',
+  databasePath: 'data/app.db',
+  corsOrigins: [
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://localhost:19006',
+    'http://localhost:8080',
+    'http://127.0.0.1:8080',
+  ],
+  accessTokenTtlSeconds: 900,
+  refreshTokenTtlSeconds: 2592000,
+  smtpUrl: '',
+  mailFrom: 'Palvoren Classes <no-reply@palvoren.example>',
+  seedPassword: 'Student@123',
+  devOutbox: false,
+  logLevel: 'info',
+  chatRateLimitPerMinute: 30,
+  bodyLimitBytes: 64 * 1024,
+  scryptLogN: 17,
+  production: false,
+};
+
+export class SettingsError extends Error {}
+
+function positiveInt(env: Environment, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) <= 0) {
+    throw new SettingsError(`${name} must be a positive whole number, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function text(env: Environment, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  return raw ? raw : fallback;
+}
+
+export function loadSettings(env: Environment = process.env): Settings {
+  const production = env.NODE_ENV === 'production';
+  const devOutbox = env.DEV_OUTBOX?.trim() === '1';
+  if (devOutbox && production) {
+    throw new SettingsError('DEV_OUTBOX cannot be turned on when NODE_ENV is "production"');
+  }
+  const origins = text(env, 'CORS_ORIGINS', defaultSettings.corsOrigins.join(','))
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return {
+    port: positiveInt(env, 'PORT', defaultSettings.port),
+    host: text(env, 'HOST', defaultSettings.host),
+    databasePath: text(env, 'DATABASE_PATH', defaultSettings.databasePath),
+    corsOrigins: origins,
+    accessTokenTtlSeconds: positiveInt(
+      env,
+      'ACCESS_TOKEN_TTL_SECONDS',
+      defaultSettings.accessTokenTtlSeconds,
+    ),
+    refreshTokenTtlSeconds: positiveInt(
+      env,
+      'REFRESH_TOKEN_TTL_SECONDS',
+      defaultSettings.refreshTokenTtlSeconds,
+    ),
+    smtpUrl: text(env, 'SMTP_URL', ''),
+    mailFrom: text(env, 'MAIL_FROM', defaultSettings.mailFrom),
+    seedPassword: text(env, 'SEED_PASSWORD', defaultSettings.seedPassword),
+    devOutbox,
+    logLevel: text(env, 'LOG_LEVEL', defaultSettings.logLevel),
+    chatRateLimitPerMinute: positiveInt(
+      env,
+      'CHAT_RATE_LIMIT_PER_MINUTE',
+      defaultSettings.chatRateLimitPerMinute,
+    ),
+    bodyLimitBytes: defaultSettings.bodyLimitBytes,
+    scryptLogN: defaultSettings.scryptLogN,
+    production,
+  };
+}
