@@ -1,5 +1,260 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Search from 'lucide-react-native/icons/search';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import X from 'lucide-react-native/icons/x';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getCourses, type Course } from '@/services';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text, TextInput } from '@/theme/text';
+
+import { ActivePill } from './components/active-pill';
+import { CourseCard } from './components/course-card';
+import { CourseCardSkeleton } from './components/course-card-skeleton';
+import { Empty } from './components/empty';
+import { FilterSheet } from './components/filter-sheet';
+import {
+  activeCount,
+  countText,
+  DEFAULT_FILTERS,
+  FILTER_GROUPS,
+  optionLabel,
+  visibleCourses,
+  type CourseFilters,
+  type FilterGroup,
+} from './course-filters';
+
+const PLACEHOLDER_CARDS = [0, 1, 2];
 
 export function AllCoursesScreen() {
-  return <PlaceholderScreen name="All Courses" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [courses, setCourses] = useState<Course[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [filters, setFilters] = useState<CourseFilters>(DEFAULT_FILTERS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [searchFocused, setSearchFocused] = useState(false);
+
+  // Every focus loads afresh; an answer that comes after the tab lost focus is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      setLoading(true);
+      getCourses().then(
+        (list) => {
+          if (!focused) return;
+          setCourses(list);
+          setLoading(false);
+        },
+        () => {
+          if (focused) setLoading(false);
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const visible = useMemo(() => visibleCourses(courses, filters, query), [courses, filters, query]);
+  const applied = activeCount(filters);
+
+  const openDemo = useCallback((course: Course) => router.push(`/(root)/demo?course=${course.id}`), [router]);
+  const renderCourse = useCallback<ListRenderItem<Course>>(
+    ({ item }) => <CourseCard item={item} onDemo={openDemo} />,
+    [openDemo],
+  );
+
+  const removeFilter = (group: FilterGroup) => setFilters((current) => ({ ...current, [group]: 'all' }));
+  const applyFilters = (next: CourseFilters) => {
+    setFilters(next);
+    setSheetOpen(false);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <View style={styles.searchRow}>
+        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
+          <Search size={18} color={colors.textLight} />
+          <TextInput
+            accessibilityLabel="Search courses"
+            placeholder="Search courses..."
+            placeholderTextColor={colors.textLight}
+            value={query}
+            onChangeText={setQuery}
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            style={styles.searchInput}
+          />
+          {query !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={() => setQuery('')}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <X size={14} color={colors.white} strokeWidth={3} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={applied > 0 ? `Filters, ${applied} applied` : 'Filters'}
+          onPress={() => setSheetOpen(true)}
+          style={[styles.filterButton, applied > 0 && styles.filterButtonActive]}
+        >
+          <SlidersHorizontal size={20} color={applied > 0 ? colors.white : colors.textMuted} />
+          {applied > 0 ? (
+            <View style={styles.badge} testID="filter-badge">
+              <Text style={styles.badgeText}>{applied}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+
+      {applied > 0 ? (
+        <View style={styles.pills}>
+          {FILTER_GROUPS.filter(({ group }) => filters[group] !== 'all').map(({ group }) => (
+            <ActivePill
+              key={group}
+              label={optionLabel(group, filters[group])}
+              onRemove={() => removeFilter(group)}
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear all"
+            onPress={() => setFilters(DEFAULT_FILTERS)}
+            style={styles.clearAll}
+            hitSlop={6}
+          >
+            <RotateCcw size={13} color={colors.primary} />
+            <Text style={styles.clearAllText}>Clear all</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {!loading ? <Text style={styles.count}>{countText(visible.length)}</Text> : null}
+
+      {loading ? (
+        <View style={styles.listContent} accessibilityLabel="Loading courses">
+          {PLACEHOLDER_CARDS.map((key) => (
+            <CourseCardSkeleton key={key} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={visible}
+          keyExtractor={(course) => String(course.id)}
+          renderItem={renderCourse}
+          ListEmptyComponent={<Empty query={query} />}
+          contentContainerStyle={[styles.listContent, visible.length === 0 && styles.listEmpty]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={5}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+        />
+      )}
+
+      <FilterSheet
+        visible={sheetOpen}
+        filters={filters}
+        onApply={applyFilters}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F9FB' },
+  searchRow: {
+    flexDirection: 'row',
+    gap: spacing.sm + 2,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    height: 46,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  searchBoxFocused: { borderColor: colors.primary },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontSize: fontSize.md,
+    color: colors.textPrimary,
+  },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.textLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButton: {
+    width: 46,
+    height: 46,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterButtonActive: { backgroundColor: colors.primary, borderColor: colors.primary },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: '800', color: colors.textPrimary },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  clearAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.xs },
+  clearAllText: { fontSize: fontSize.sm - 1, fontWeight: '600', color: colors.primary },
+  count: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    fontSize: fontSize.sm,
+    color: colors.textMuted,
+  },
+  // Room below the last card for the floating counselor button.
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 96 },
+  listEmpty: { flexGrow: 1 },
+});

@@ -1,5 +1,207 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/components/alert';
+import { CounselorFab } from '@/components/counselor-fab';
+import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { DemoSkeleton } from './components/demo-skeleton';
+import { DetailsCard, FeaturesCard } from './components/details-card';
+import { InterestSheet } from './components/interest-sheet';
+import { VideoSection } from './components/video-section';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+const videoLinkOf = (course: Course | null): string | null =>
+  course && typeof course.demo_video_url === 'string' && course.demo_video_url !== ''
+    ? course.demo_video_url
+    : null;
 
 export function DemoScreen() {
-  return <PlaceholderScreen name="Course demo" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ course?: string | string[] }>();
+  // A repeated parameter is no usable id, the same as a missing one.
+  const courseParam = typeof params.course === 'string' ? params.course : '';
+
+  const [course, setCourse] = useState<Course | null>(null);
+  const [videoLink, setVideoLink] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // Only the latest load or retry may land, and none after the screen has closed.
+  const latestRequest = useRef(0);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const request = useCallback((id: string, fallback: string) => {
+    const ticket = ++latestRequest.current;
+    const current = () => !closed.current && latestRequest.current === ticket;
+    getCourse(id).then(
+      (found) => {
+        if (!current()) return;
+        setCourse(found);
+        setVideoLink(videoLinkOf(found));
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        setError(messageOf(failure) || fallback);
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  // A new parameter shows the loading body at once; the course shown before stays in state.
+  const [requestedParam, setRequestedParam] = useState(courseParam);
+  if (requestedParam !== courseParam) {
+    setRequestedParam(courseParam);
+    setError(null);
+    setLoading(true);
+  }
+
+  useEffect(() => {
+    request(courseParam, 'Failed to load course. Please try again.');
+  }, [courseParam, request]);
+
+  const handleRetry = () => {
+    setError(null);
+    setLoading(true);
+    request(courseParam, 'Failed to load course.');
+  };
+
+  const handleInterestSubmit = (name: string, phone: string, email: string) => {
+    setSheetOpen(false);
+    const courseName = course?.name;
+    submitInterest({
+      name,
+      email,
+      phone_number: phone,
+      remarks: buildRemarks('course_purchase_enquiry', courseName),
+    }).then(
+      () =>
+        showAlert(
+          '🎉 Interest Submitted!',
+          `Thank you, ${name}! Our counselor will contact you on +91${phone} regarding ${courseName || 'this course'} within 1–2 hours.`,
+          [{ text: 'OK' }],
+        ),
+      (failure: unknown) =>
+        showAlert('Submission Failed', messageOf(failure) || 'Something went wrong. Please try again.', [
+          { text: 'OK' },
+        ]),
+    );
+  };
+
+  const goBack = () => {
+    // Opened directly by its address there is no history: the landing is the way out.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const title = loading ? (course?.name ?? '—') : (course?.name ?? '');
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} hitSlop={8}>
+          <ArrowLeft size={22} color={colors.primary} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+
+      {loading ? (
+        <DemoSkeleton />
+      ) : error !== null ? (
+        <View style={styles.errorBody}>
+          <Text style={styles.errorEmoji}>😕</Text>
+          <Text style={styles.errorHeading}>Could not load course</Text>
+          <Text style={styles.errorText}>{error}</Text>
+          <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.retry}>
+            <Text style={styles.retryText}>Try Again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 110 }]}>
+          <VideoSection link={videoLink} courseName={course?.name} />
+          <DetailsCard course={course} />
+          {course && Array.isArray(course.features) && course.features.length > 0 ? (
+            <FeaturesCard features={course.features} />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSheetOpen(true)}
+            style={({ pressed }) => [styles.interested, pressed && styles.interestedPressed]}
+          >
+            <Text style={styles.interestedText}>I&apos;m Interested</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+
+      <CounselorFab
+        onPress={() => router.push('/(root)/ai-counselor')}
+        style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
+      />
+
+      <InterestSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onSubmit={handleInterestSubmit}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F9FB' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  errorEmoji: { fontSize: 48, marginBottom: spacing.md },
+  errorHeading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  errorText: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.sm + 1,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+  },
+  retryText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
+  interested: {
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  interestedPressed: { backgroundColor: colors.primaryDark },
+  interestedText: { fontSize: fontSize.md + 1, fontWeight: '700', color: colors.white },
+  fab: { position: 'absolute', right: spacing.lg },
+});

@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/components/alert';
 import { colors } from '@/theme';
 
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
@@ -41,6 +42,7 @@ export function RootLayout() {
       <StatusBar style="dark" />
       <View style={styles.root}>
         <Slot />
+        <AlertHost />
       </View>
     </SafeAreaProvider>
   );

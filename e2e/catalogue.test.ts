@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, listLeads, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+
+let phone: Phone;
+const embedLoads: string[] = [];
+
+before(async () => {
+  phone = await openPhone();
+  // No internet here: a local stand-in answers for the video embed, and every address asked is kept.
+  await phone.page.route('https://www.youtube-nocookie.com/**', (route) => {
+    embedLoads.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<html><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">▶ video player</body></html>',
+    });
+  });
+});
+after(() => phone.close());
+
+test('a student filters the catalogue, opens a demo and registers interest', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByLabel('Email or Username').fill(SEED_STUDENT.username);
+  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+  await page
+    .getByRole('tab', { name: /All Courses/ })
+    .or(page.getByText('All Courses', { exact: true }))
+    .first()
+    .click();
+  await page.getByText(/\d+ courses found/).waitFor();
+
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByRole('button', { name: 'Railway / RPF' }).click();
+  await page.getByRole('button', { name: 'Online', exact: true }).click();
+  await page.getByText('Apply 2 Filters').waitFor();
+  await page.waitForTimeout(500); // let the spring settle for the picture
+  await shot(page, 'filter-sheet');
+  await page.getByText('Apply 2 Filters').click();
+  await page.getByText('Apply 2 Filters').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Remove filter Railway / RPF' }).waitFor();
+  await page.getByRole('button', { name: 'Remove filter Online' }).waitFor();
+  await page.getByText('2 courses found').waitFor();
+  await page.getByLabel('Search courses').fill('complete');
+  await page.getByText('1 course found').waitFor();
+  await shot(page, 'catalogue-pills');
+
+  await page.getByRole('button', { name: 'View Demo of Railway RPF Complete Batch' }).click();
+  await page.waitForURL(/\/demo\?course=1$/);
+  const player = page.locator('iframe[title="Course demo video"]');
+  await player.waitFor();
+  assert.equal(
+    await player.getAttribute('src'),
+    'https://www.youtube-nocookie.com/embed/Kp3vR8nTq2M?playsinline=1&rel=0',
+  );
+  await page.getByText('Fees').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'demo-video');
+  assert.deepEqual(embedLoads, ['https://www.youtube-nocookie.com/embed/Kp3vR8nTq2M?playsinline=1&rel=0']);
+
+  await page.getByRole('button', { name: "I'm Interested" }).click();
+  const email = page.getByLabel('Email', { exact: true });
+  await email.waitFor();
+  assert.equal(await email.inputValue(), SEED_STUDENT.email);
+  const name = await page.getByLabel('Your Name').inputValue();
+  assert.notEqual(name.trim(), '');
+  await page.getByLabel('WhatsApp Number').fill('+91 98765-43210');
+  assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), '9198765432');
+  await page.getByLabel('WhatsApp Number').fill('9876543210');
+  await page.waitForTimeout(400);
+  await shot(page, 'interest-sheet');
+  await page.getByRole('button', { name: 'Submit Interest' }).click();
+
+  const dialog = page.getByRole('alert');
+  await dialog.getByText('🎉 Interest Submitted!').waitFor();
+  await dialog
+    .getByText(
+      `Thank you, ${name}! Our counselor will contact you on +919876543210 regarding Railway RPF Complete Batch within 1–2 hours.`,
+    )
+    .waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  const [lead] = await listLeads();
+  assert.deepEqual(
+    {
+      name: lead.name,
+      email: lead.email,
+      phone_number: lead.phone_number,
+      remarks: lead.remarks,
+      flag: lead.flag,
+    },
+    {
+      name,
+      email: SEED_STUDENT.email,
+      phone_number: '+919876543210',
+      remarks: 'Railway RPF Complete Batch',
+      flag: 'course_purchase_enquiry',
+    },
+  );
+});
+
+test('a course without a demo video shows the coming-soon card', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/demo?course=7`);
+  await page.getByText('Coming Soon').waitFor();
+  await page.getByText('Demo Preview').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  await shot(page, 'demo-coming-soon');
+});

@@ -1,0 +1,138 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nativeDriver, radius, spacing } from '@/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Close button, backdrop and the system back action all call this. */
+  onClose: () => void;
+  children: ReactNode;
+  /** How far below its resting place the panel starts and ends. */
+  distance: number;
+  /** Backdrop fade, in and out. */
+  fadeMs: number;
+  /** Closing slide. */
+  closeMs: number;
+  /** Free space below the content, on top of the bottom safe-area inset. */
+  bottomGap: number;
+  tension?: number;
+  friction?: number;
+  /** Largest panel height as a share of the window height. */
+  maxHeightRatio?: number;
+}
+
+/**
+ * A modal panel that springs up over a backdrop dimmed to 45 % black and slides down
+ * on closing; it stays mounted until the slide has ended.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  distance,
+  fadeMs,
+  closeMs,
+  bottomGap,
+  tension = 80,
+  friction = 11,
+  maxHeightRatio,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [shown, setShown] = useState(visible);
+  const [translateY] = useState(() => new Animated.Value(distance));
+  const [backdrop] = useState(() => new Animated.Value(0));
+
+  // Mounted at once on opening; removed only when the closing slide has ended.
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const motion = visible
+      ? Animated.parallel([
+          Animated.spring(translateY, { toValue: 0, tension, friction, useNativeDriver: nativeDriver }),
+          Animated.timing(backdrop, { toValue: 1, duration: fadeMs, useNativeDriver: nativeDriver }),
+        ])
+      : Animated.parallel([
+          Animated.timing(translateY, {
+            toValue: distance,
+            duration: closeMs,
+            useNativeDriver: nativeDriver,
+          }),
+          Animated.timing(backdrop, { toValue: 0, duration: fadeMs, useNativeDriver: nativeDriver }),
+        ]);
+    motion.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => motion.stop();
+  }, [visible, distance, fadeMs, closeMs, tension, friction, translateY, backdrop]);
+
+  if (!shown) return null;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      // Drawn edge to edge: the panel pads itself by the bottom inset and lifts itself over the keyboard.
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[
+            styles.panel,
+            {
+              paddingBottom: insets.bottom + bottomGap,
+              transform: [{ translateY }],
+              ...(maxHeightRatio ? { maxHeight: windowHeight * maxHeightRatio } : null),
+            },
+          ]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: radius.xl + 4,
+    borderTopRightRadius: radius.xl + 4,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#D6D6D6',
+    marginBottom: spacing.md,
+  },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text, TextInput, type TextInputProps } from '@/theme/text';
+
+export interface FieldProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+}
+
+/** A labelled text input with its error below; red in error, primary while filled, grey while empty. */
+export function Field({ label, value, onChangeText, error, keyboardType = 'default', ...input }: FieldProps) {
+  const look = error ? styles.inputError : value ? styles.inputFilled : styles.inputEmpty;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        placeholderTextColor={colors.textLight}
+        style={[styles.input, look]}
+        {...input}
+      />
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
+  label: {
+    fontSize: fontSize.xs,
+    fontWeight: '600',
+    color: colors.textMuted,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    marginBottom: spacing.xs + 2,
+  },
+  input: {
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md + 2,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.md,
+    color: colors.textPrimary,
+  },
+  inputEmpty: { borderColor: colors.border, backgroundColor: colors.borderLight },
+  inputFilled: { borderColor: colors.primary, backgroundColor: colors.backgroundSecondary },
+  inputError: { borderColor: colors.error, backgroundColor: colors.backgroundSecondary },
+  error: { marginTop: spacing.xs, fontSize: fontSize.xs + 1, color: colors.error },
+});

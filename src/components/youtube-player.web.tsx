@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { YouTubePlayerProps } from './youtube-player';
+import { embedUrl } from './youtube-embed';
+
+/** The browser build: the embed in an iframe that may not navigate the app's page. */
+export function YouTubePlayer({ videoId, height, style }: YouTubePlayerProps) {
+  const src = embedUrl(videoId);
+  if (!src) return null;
+  return (
+    <View style={[styles.frame, { height }, style]}>
+      <iframe
+        src={src}
+        title="Course demo video"
+        width="100%"
+        height={height}
+        style={{ border: 0, display: 'block' }}
+        allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { setTimeout as sleep } from 'node:timers/promises';
+import Tabs from 'expo-router/js-tabs';
+
+import { apiClient, type Course } from '@/services';
+import { Text } from '@/theme/text';
+import { startTestServer, type TestServer } from '@/test-utils/http-server';
+
+import { AllCoursesScreen } from './all-courses-screen';
+
+function course(id: number, fields: Partial<Course>): Course {
+  return {
+    id,
+    name: `Course ${id}`,
+    description: '',
+    course_category: 'SSC',
+    price: '9899.00',
+    discounted_price: '7999.00',
+    discount_percentage: '20.00',
+    start_date: '2024-06-15',
+    end_date: '2025-04-15',
+    duration_days: 304,
+    next_batch_date: '2024-07-01',
+    class_timings: '07:00 PM – 09:00 PM',
+    language: 'hindi',
+    mode: 'online',
+    demo_video_url: '',
+    features: [],
+    ...fields,
+  };
+}
+
+const RPF = course(12, {
+  name: 'Railway RPF Complete Batch',
+  course_category: 'Railway RPF',
+  features: [
+    'Live Classes by Experts',
+    'Mock Tests & Practice Sets',
+    'PDF Notes',
+    'Doubt Sessions',
+    'Test Series',
+  ],
+});
+const SSC = course(13, {
+  name: 'SSC GD Crash Course',
+  language: 'english',
+  mode: 'offline',
+  discount_percentage: '0.00',
+});
+const POLICE = course(14, {
+  name: 'UP Police Constable',
+  course_category: 'Police',
+  discounted_price: '2499.00',
+});
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.setBaseUrl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply({ body: [RPF, SSC, POLICE] });
+});
+
+function renderCatalogue() {
+  return renderRouter(
+    {
+      '(root)/(dashboard)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(root)/(dashboard)/(tabs)/all-courses': AllCoursesScreen,
+      '(root)/(dashboard)/(tabs)/other': () => <Text>Other tab</Text>,
+      '(root)/demo': () => <Text>Demo page</Text>,
+    },
+    { initialUrl: '/all-courses' },
+  );
+}
+
+const names = () => screen.queryAllByText(/Batch|Crash Course|Constable/).map((node) => node.props.children);
+
+describe('AllCoursesScreen', () => {
+  it('shows placeholders without a count, then the cards and the count', async () => {
+    server.reply({ body: [RPF, SSC, POLICE], delay: 150 });
+    renderCatalogue();
+    expect(screen.getAllByTestId('course-card-skeleton')).toHaveLength(3);
+    expect(screen.queryByText(/courses? found/)).toBeNull();
+
+    expect(await screen.findByText('3 courses found')).toBeTruthy();
+    expect(screen.queryByTestId('course-card-skeleton')).toBeNull();
+    expect(names()).toEqual(['Railway RPF Complete Batch', 'SSC GD Crash Course', 'UP Police Constable']);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/courses/']);
+  });
+
+  it('draws a card from the formatted record', async () => {
+    server.reply({ body: [RPF, SSC] });
+    renderCatalogue();
+    await screen.findByText('2 courses found');
+    expect(screen.getAllByText('20% OFF')).toHaveLength(1);
+    expect(screen.getAllByText('10 Months  ·  07:00 PM – 09:00 PM')).toHaveLength(2);
+    expect(screen.getAllByText('Next batch: 1 Jul 2024')).toHaveLength(2);
+    expect(screen.getByText('Online (Live + Recorded)  ·  Hindi')).toBeTruthy();
+    expect(screen.getAllByText('₹7,999')).toHaveLength(2);
+    expect(screen.getAllByText('₹9,899')).toHaveLength(2);
+    expect(screen.getByText('Mock Tests & Practice Sets')).toBeTruthy();
+    expect(screen.queryByText('Doubt Sessions')).toBeNull();
+    expect(screen.getByText('+2 more')).toBeTruthy();
+  });
+
+  it('opens the demo page of a card', async () => {
+    const router = renderCatalogue();
+    fireEvent.press(await screen.findByLabelText('View Demo of SSC GD Crash Course'));
+    expect(await screen.findByText('Demo page')).toBeTruthy();
+    expect(router.getPathnameWithParams()).toBe('/demo?course=13');
+  });
+
+  it('stages choices in the sheet and applies them only with Apply', async () => {
+    renderCatalogue();
+    await screen.findByText('3 courses found');
+    fireEvent.press(screen.getByLabelText('Filters'));
+
+    expect(screen.getByText('Apply Filters')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Hindi'));
+    expect(screen.getByText('Apply 1 Filter')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Online'));
+    fireEvent.press(screen.getByLabelText('Online'));
+    expect(screen.getByLabelText('Online').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Apply 2 Filters')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Reset'));
+    expect(screen.getByText('Apply Filters')).toBeTruthy();
+    expect(screen.getByText('Filters')).toBeTruthy();
+
+    // Closing keeps the applied filters; the next opening forgets the staged ones.
+    fireEvent.press(screen.getByLabelText('Railway / RPF'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Apply 1 Filter')).toBeNull());
+    expect(screen.getByText('3 courses found')).toBeTruthy();
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Filters'));
+    expect(screen.getByText('Apply Filters')).toBeTruthy();
+    expect(screen.getByLabelText('Railway / RPF').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+
+    fireEvent.press(screen.getByLabelText('Hindi'));
+    fireEvent.press(screen.getByLabelText('Online'));
+    fireEvent.press(screen.getByText('Apply 2 Filters'));
+    await waitFor(() => expect(screen.queryByText('Apply 2 Filters')).toBeNull());
+    expect(screen.getByText('2 courses found')).toBeTruthy();
+    expect(within(screen.getByTestId('filter-badge')).getByText('2')).toBeTruthy();
+  });
+
+  it('removes pills one by one and all at once', async () => {
+    renderCatalogue();
+    await screen.findByText('3 courses found');
+    fireEvent.press(screen.getByLabelText('Filters'));
+    fireEvent.press(screen.getByLabelText('Railway / RPF'));
+    fireEvent.press(screen.getByLabelText('Hindi'));
+    fireEvent.press(screen.getByLabelText('Under ₹3,000'));
+    fireEvent.press(screen.getByText('Apply 3 Filters'));
+    await waitFor(() => expect(screen.queryByText('Apply 3 Filters')).toBeNull());
+
+    expect(screen.getByText('0 courses found')).toBeTruthy();
+    expect(screen.getByText('Try adjusting your filters.')).toBeTruthy();
+    expect(screen.getByText('Railway / RPF')).toBeTruthy();
+    expect(screen.getByText('Under ₹3,000')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Remove filter Under ₹3,000'));
+    expect(screen.getByText('1 course found')).toBeTruthy();
+    expect(within(screen.getByTestId('filter-badge')).getByText('2')).toBeTruthy();
+    expect(screen.getByText('Hindi')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    expect(screen.getByText('3 courses found')).toBeTruthy();
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    expect(screen.queryByLabelText('Clear all')).toBeNull();
+  });
+
+  it('searches on every keystroke and quotes the query in the empty state', async () => {
+    renderCatalogue();
+    await screen.findByText('3 courses found');
+    const search = screen.getByLabelText('Search courses');
+
+    fireEvent.changeText(search, '  OFFLINE ');
+    expect(names()).toEqual(['SSC GD Crash Course']);
+    fireEvent.changeText(search, 'zzz ');
+    expect(screen.getByText('0 courses found')).toBeTruthy();
+    expect(screen.getByText('No results for "zzz "')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByText('3 courses found')).toBeTruthy();
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+  });
+
+  it('quotes a spaces-only query when the list is empty anyway, and shows no load error', async () => {
+    server.reply({ status: 500, body: { detail: 'boom' } });
+    renderCatalogue();
+    expect(await screen.findByText('0 courses found')).toBeTruthy();
+    expect(screen.getByText('Try adjusting your filters.')).toBeTruthy();
+    expect(screen.queryByText(/Server error/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search courses'), '   ');
+    expect(screen.getByText('No results for "   "')).toBeTruthy();
+  });
+
+  it('loads again on every focus and drops an answer that comes after the tab lost focus', async () => {
+    let releaseStale = () => {};
+    const staleHeld = new Promise<void>((resolve) => (releaseStale = resolve));
+    let calls = 0;
+    server.reply(async () => {
+      if (++calls > 1) return { body: [RPF] };
+      await staleHeld;
+      return { body: [course(99, { name: 'Stale Old Batch' })] };
+    });
+    renderCatalogue();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+
+    act(() => router.navigate('/other'));
+    expect(await screen.findByText('Other tab')).toBeTruthy();
+    act(() => router.navigate('/all-courses'));
+    expect(await screen.findByText('Railway RPF Complete Batch')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+
+    releaseStale();
+    // The held answer travels over a real socket: give it real time to land.
+    await act(() => sleep(150));
+    expect(screen.queryByText('Stale Old Batch')).toBeNull();
+    expect(screen.getByText('1 course found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,142 @@
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/components/bottom-sheet';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import {
+  activeCount,
+  applyLabel,
+  DEFAULT_FILTERS,
+  FILTER_GROUPS,
+  type CourseFilters,
+} from '../course-filters';
+import { Chip } from './chip';
+
+export interface FilterSheetProps {
+  visible: boolean;
+  filters: CourseFilters;
+  onApply: (filters: CourseFilters) => void;
+  onClose: () => void;
+}
+
+/** Works on a staged copy of the applied filters; only Apply hands it back. */
+export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetProps) {
+  const [staged, setStaged] = useState(filters);
+  const [wasVisible, setWasVisible] = useState(visible);
+
+  // Every opening starts from the applied filters, so unapplied choices are gone.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setStaged(filters);
+  }
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      distance={600}
+      fadeMs={220}
+      closeMs={280}
+      bottomGap={12}
+      maxHeightRatio={0.82}
+    >
+      <View style={styles.header}>
+        <SlidersHorizontal size={20} color={colors.primary} />
+        <Text style={styles.title} accessibilityRole="header">
+          Filters
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reset"
+          onPress={() => setStaged(DEFAULT_FILTERS)}
+          style={styles.reset}
+          hitSlop={6}
+        >
+          <RotateCcw size={14} color={colors.primary} />
+          <Text style={styles.resetText}>Reset</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <X size={18} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {FILTER_GROUPS.map(({ group, title, options }) => (
+          <View key={group} style={styles.section}>
+            <Text style={styles.sectionTitle}>{title}</Text>
+            <View style={styles.chips}>
+              {options.map((option) => (
+                <Chip
+                  key={option.key}
+                  label={option.label}
+                  active={staged[group] === option.key}
+                  onPress={() => setStaged((current) => ({ ...current, [group]: option.key }))}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onApply(staged)}
+        style={({ pressed }) => [styles.apply, pressed && styles.applyPressed]}
+      >
+        <Text style={styles.applyText}>{applyLabel(activeCount(staged))}</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  title: { flex: 1, fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  reset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  resetText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.primary },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingBottom: spacing.sm },
+  section: { marginBottom: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSize.xs,
+    fontWeight: '700',
+    color: colors.textMuted,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginBottom: spacing.sm,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  apply: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md + 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  applyPressed: { backgroundColor: colors.primaryDark },
+  applyText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
+});

@@ -1,0 +1,90 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Clock from 'lucide-react-native/icons/clock';
+import Globe from 'lucide-react-native/icons/globe';
+import Monitor from 'lucide-react-native/icons/monitor';
+import Tag from 'lucide-react-native/icons/tag';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDate, formatDuration, formatLanguage, formatMode, formatPrice, type Course } from '@/services';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+type Icon = ComponentType<{ size?: number; color?: string }>;
+
+export interface DetailRow {
+  icon: Icon;
+  label: string;
+  value: string;
+}
+
+export function detailRows(course: Course | null): DetailRow[] {
+  if (!course) return [];
+  return [
+    { icon: Clock, label: 'Duration', value: formatDuration(course.duration_days) },
+    { icon: Calendar, label: 'Next Batch', value: formatDate(course.next_batch_date) },
+    { icon: Clock, label: 'Class Timing', value: course.class_timings },
+    { icon: Globe, label: 'Language', value: formatLanguage(course.language) },
+    { icon: Monitor, label: 'Mode', value: formatMode(course.mode) },
+    {
+      icon: Tag,
+      label: 'Fees',
+      value: `${formatPrice(course.discounted_price)}  (was ${formatPrice(course.price)})`,
+    },
+  ];
+}
+
+export function DetailsCard({ course }: { course: Course | null }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{course?.name || '—'}</Text>
+      {course?.description ? <Text style={styles.description}>{course.description}</Text> : null}
+      {course ? <View style={styles.divider} /> : null}
+      {detailRows(course).map(({ icon: IconView, label, value }) => (
+        <View key={label} style={styles.row}>
+          <IconView size={16} color={colors.primary} />
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FeaturesCard({ features }: { features: string[] }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>What&apos;s included?</Text>
+      {features.map((feature, index) => (
+        <View key={`${index}-${feature}`} style={styles.row}>
+          <CircleCheck size={17} color={colors.success} />
+          <Text style={styles.feature}>{feature}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    padding: spacing.lg,
+  },
+  name: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  description: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.sm + 1,
+    lineHeight: 20,
+    color: colors.textSecondary,
+  },
+  divider: { height: 1, backgroundColor: colors.border, marginTop: spacing.md, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
+  label: { width: 90, fontSize: fontSize.sm, color: colors.textMuted },
+  value: { flex: 1, fontSize: fontSize.sm, fontWeight: '600', color: colors.textPrimary },
+  heading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  feature: { flex: 1, fontSize: fontSize.sm + 1, color: colors.textSecondary },
+});

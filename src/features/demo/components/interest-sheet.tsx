@@ -1,0 +1,149 @@
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/components/bottom-sheet';
+import { Field } from '@/components/field';
+import { useUserStore, type SessionUser } from '@/store';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import {
+  hasErrors,
+  NO_ERRORS,
+  phoneDigits,
+  validateInterest,
+  type InterestErrors,
+  type InterestValues,
+} from '../interest-form';
+
+export interface InterestSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: (name: string, phone: string, email: string) => void;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A counselor session may hold the backend's own record: read only the texts it carries. */
+function prefill(user: SessionUser | null): InterestValues {
+  const record = (user ?? {}) as Partial<Record<keyof SessionUser, unknown>>;
+  return { name: text(record.name), phone: phoneDigits(text(record.phoneNumber)), email: text(record.email) };
+}
+
+export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps) {
+  const user = useUserStore((state) => state.user);
+  const [values, setValues] = useState<InterestValues>(() => prefill(user));
+  const [errors, setErrors] = useState<InterestErrors>(NO_ERRORS);
+  const [wasVisible, setWasVisible] = useState(visible);
+
+  // Every opening refills from the session user and clears the errors.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setValues(prefill(user));
+      setErrors(NO_ERRORS);
+    }
+  }
+
+  const change = (field: keyof InterestValues, value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: '' }));
+  };
+
+  const handleSubmit = () => {
+    const found = validateInterest(values);
+    setErrors(found);
+    if (!hasErrors(found)) onSubmit(values.name, values.phone, values.email);
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} distance={700} fadeMs={240} closeMs={300} bottomGap={16}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            I&apos;m Interested
+          </Text>
+          <Text style={styles.subtitle}>Fill in your details and our specialist will contact you.</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <X size={18} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+        <Field
+          label="Your Name"
+          placeholder="Enter your name"
+          value={values.name}
+          onChangeText={(value) => change('name', value)}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          error={errors.name}
+        />
+        <Field
+          label="WhatsApp Number"
+          placeholder="10-digit mobile number"
+          value={values.phone}
+          onChangeText={(value) => change('phone', phoneDigits(value))}
+          keyboardType="number-pad"
+          autoCapitalize="words"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          error={errors.phone}
+        />
+        <Field
+          label="Email"
+          placeholder="you@example.com"
+          value={values.email}
+          onChangeText={(value) => change('email', value)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          error={errors.email}
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleSubmit}
+          style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+        >
+          <Text style={styles.submitText}>Submit Interest</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.lg },
+  headerText: { flex: 1 },
+  title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  subtitle: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.textMuted },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  submit: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md + 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  submitPressed: { backgroundColor: colors.primaryDark },
+  submitText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
+});

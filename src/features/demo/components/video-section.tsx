@@ -1,0 +1,67 @@
+import Play from 'lucide-react-native/icons/play';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { YouTubePlayer } from '@/components/youtube-player';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { extractYouTubeId } from '../youtube';
+
+const SIDE_MARGINS = 32;
+
+/** The player sized for the window width read once, or the coming-soon card. */
+export function VideoSection({ link, courseName }: { link: string | null; courseName?: string | null }) {
+  const [height] = useState(() => Math.round(((Dimensions.get('window').width - SIDE_MARGINS) * 9) / 16));
+  const videoId = extractYouTubeId(link);
+
+  if (videoId) return <YouTubePlayer videoId={videoId} height={height} style={styles.player} />;
+
+  return (
+    <View style={styles.comingSoon} testID="demo-coming-soon">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>Coming Soon</Text>
+      </View>
+      <View style={styles.playCircle}>
+        <Play size={28} color={colors.white} fill={colors.white} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {courseName || 'Course Demo'}
+      </Text>
+      <Text style={styles.preview}>Demo Preview</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { borderRadius: radius.lg },
+  comingSoon: {
+    height: 210,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surfaceDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
+  badge: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+    backgroundColor: colors.secondary,
+  },
+  badgeText: { fontSize: fontSize.xs, fontWeight: '700', color: colors.textPrimary },
+  playCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  name: { fontSize: fontSize.lg, fontWeight: '700', color: colors.white, textAlign: 'center' },
+  preview: { marginTop: spacing.xs, fontSize: fontSize.sm, color: 'rgba(255,255,255,0.6)' },
+});

@@ -1,0 +1,255 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Modal } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { apiClient, type Course } from '@/services';
+import { useUserStore } from '@/store';
+import { Text } from '@/theme/text';
+import { startTestServer, type TestServer } from '@/test-utils/http-server';
+
+import { DemoScreen } from './demo-screen';
+
+// The web view is native code: a plain view that keeps its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: function WebView(props: object) {
+      return <View {...props} />;
+    },
+  };
+});
+
+const COURSE: Course = {
+  id: 12,
+  name: 'Railway RPF Complete Batch',
+  description: 'Complete preparation for the constable exam.',
+  course_category: 'Railway RPF',
+  price: '9899.00',
+  discounted_price: '7999.00',
+  discount_percentage: '20.00',
+  start_date: '2024-06-15',
+  end_date: '2025-04-15',
+  duration_days: 304,
+  next_batch_date: '2024-07-01',
+  class_timings: '07:00 PM – 09:00 PM',
+  language: 'bilingual',
+  mode: 'online',
+  demo_video_url: 'https://youtu.be/dQw4w9WgXcQ?si=share',
+  features: ['Live Classes by Experts', 'Mock Tests & Practice Sets'],
+};
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.setBaseUrl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply(({ method }) => (method === 'POST' ? { status: 201, body: { id: 1 } } : { body: COURSE }));
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  act(() => {
+    useUserStore.setState({ user: null });
+  });
+});
+afterEach(() => alertSpy.mockRestore());
+
+function renderDemo(url: string) {
+  return renderRouter(
+    { '(root)/demo': DemoScreen, '(root)/ai-counselor': () => <Text>Counselor</Text> },
+    { initialUrl: url },
+  );
+}
+
+async function openSheet() {
+  fireEvent.press(await screen.findByText("I'm Interested", { exact: true }, { timeout: 3000 }));
+  return screen.getByText('Submit Interest');
+}
+
+function fill(name: string, phone: string, email: string) {
+  fireEvent.changeText(screen.getByLabelText('Your Name'), name);
+  fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), phone);
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+}
+
+describe('DemoScreen', () => {
+  it('shows the video, the details rows and what is included', async () => {
+    renderDemo('/demo?course=12');
+    const player = await screen.findByLabelText('Course demo video');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/courses/12/']);
+
+    const webView = screen.UNSAFE_getByType(WebView);
+    expect(webView.props.source.baseUrl).toBe('https://palvoren.example/');
+    expect(webView.props.source.html).toContain(
+      'src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?playsinline=1&rel=0"',
+    );
+    expect(webView.props.source.html).not.toContain('autoplay');
+    expect(webView.props.onShouldStartLoadWithRequest({ url: 'https://www.youtube.com/watch?v=x' })).toBe(
+      false,
+    );
+    expect(player).toBeTruthy();
+
+    for (const [label, value] of [
+      ['Duration', '10 Months'],
+      ['Next Batch', '1 Jul 2024'],
+      ['Class Timing', '07:00 PM – 09:00 PM'],
+      ['Language', 'Bilingual (Hindi/English)'],
+      ['Mode', 'Online (Live + Recorded)'],
+      ['Fees', '₹7,999  (was ₹9,899)'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+    expect(screen.getByText("What's included?")).toBeTruthy();
+    expect(screen.getByText('Mock Tests & Practice Sets')).toBeTruthy();
+    expect(screen.getAllByText('Railway RPF Complete Batch')).toHaveLength(2);
+  });
+
+  it('shows the coming-soon card with the course name when the link has no id', async () => {
+    server.reply({ body: { ...COURSE, demo_video_url: 'https://www.YOUTUBE.COM/watch?v=dQw4w9WgXcQ' } });
+    renderDemo('/demo?course=12');
+    expect(await screen.findByText('Coming Soon')).toBeTruthy();
+    expect(screen.getByText('Demo Preview')).toBeTruthy();
+    expect(screen.getAllByText('Railway RPF Complete Batch')).toHaveLength(3);
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+
+  it.each([
+    ['a word', '/demo?course=abc', 0],
+    ['no parameter', '/demo', 0],
+    ['an unknown course', '/demo?course=404', 1],
+  ])('shows the not-found page for %s', async (_name, url, requests) => {
+    server.reply({ status: 404, body: { detail: 'Not found.' } });
+    renderDemo(url);
+    expect(await screen.findByText('Course Demo')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('Duration')).toBeNull();
+    expect(screen.queryByText("What's included?")).toBeNull();
+    expect(screen.getByText("I'm Interested")).toBeTruthy();
+    expect(server.requests).toHaveLength(requests);
+  });
+
+  it('shows the error page and loads again with Try Again', async () => {
+    server.reply({ status: 500, body: { detail: 'boom' } });
+    renderDemo('/demo?course=12');
+    expect(await screen.findByText('Could not load course')).toBeTruthy();
+    expect(screen.getByText('😕')).toBeTruthy();
+    expect(screen.getByText('Server error. Please try again later.')).toBeTruthy();
+
+    server.reply({ body: COURSE });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Fees')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('falls back to its own texts when the failure carries an empty one', async () => {
+    server.reply({ status: 403, body: { detail: '' } });
+    renderDemo('/demo?course=12');
+    expect(await screen.findByText('Failed to load course. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Failed to load course.')).toBeTruthy();
+  });
+
+  it('shows all three messages at once and keeps only ten digits in the phone field', async () => {
+    renderDemo('/demo?course=12');
+    fireEvent.press(await openSheet());
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(screen.getByText('Enter a valid 10-digit mobile number.')).toBeTruthy();
+    expect(screen.getByText('Enter a valid email address.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '+91 98765-43210 77');
+    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9198765432');
+    expect(screen.queryByText('Enter a valid 10-digit mobile number.')).toBeNull();
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your Name'), '   ');
+    fireEvent.press(screen.getByText('Submit Interest'));
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('sends the lead and thanks the user with the name as typed', async () => {
+    renderDemo('/demo?course=12');
+    await openSheet();
+    fill(' Asha Verma ', '9876543210', 'asha@example.in');
+    fireEvent.press(screen.getByText('Submit Interest'));
+
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy).toHaveBeenCalledWith(
+      '🎉 Interest Submitted!',
+      'Thank you,  Asha Verma ! Our counselor will contact you on +919876543210 regarding Railway RPF Complete Batch within 1–2 hours.',
+      [{ text: 'OK' }],
+    );
+    const post = server.requests.find((r) => r.method === 'POST');
+    expect(post?.path).toBe('/api/leads/');
+    expect(post?.body).toBe(
+      '{"name":" Asha Verma ","email":"asha@example.in","phone_number":"+919876543210","remarks":"Railway RPF Complete Batch","flag":"course_purchase_enquiry"}',
+    );
+    await waitFor(() => expect(screen.queryByText('Submit Interest')).toBeNull());
+  });
+
+  it('sends the enquiry label and says "this course" without a course', async () => {
+    renderDemo('/demo?course=abc');
+    await openSheet();
+    fill('Asha', '9876543210', 'asha@example.in');
+    fireEvent.press(screen.getByText('Submit Interest'));
+
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy.mock.calls[0][1]).toBe(
+      'Thank you, Asha! Our counselor will contact you on +919876543210 regarding this course within 1–2 hours.',
+    );
+    expect(server.requests[0].json).toMatchObject({ remarks: 'Course Purchase Enquiry' });
+  });
+
+  it('shows the server message when the lead is refused', async () => {
+    renderDemo('/demo?course=12');
+    await openSheet();
+    server.reply({ status: 400, body: { email: ['Enter a valid email address.'] } });
+    fill('Asha', '9876543210', 'asha@example.in');
+    fireEvent.press(screen.getByText('Submit Interest'));
+
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy).toHaveBeenCalledWith('Submission Failed', 'Enter a valid email address.', [
+      { text: 'OK' },
+    ]);
+  });
+
+  it('prefills from the session user at every opening', async () => {
+    act(() => {
+      useUserStore.setState({
+        user: {
+          id: '1',
+          name: 'Asha Verma',
+          email: 'asha@example.in',
+          role: 'student',
+          phoneNumber: '+91 98765 43210',
+        },
+      });
+    });
+    renderDemo('/demo?course=12');
+    await openSheet();
+    expect(screen.getByLabelText('Your Name').props.value).toBe('Asha Verma');
+    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9198765432');
+    expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
+
+    fireEvent.changeText(screen.getByLabelText('Your Name'), 'Someone Else');
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Submit Interest')).toBeNull());
+
+    await openSheet();
+    expect(screen.getByLabelText('Your Name').props.value).toBe('Asha Verma');
+
+    // The system back action closes the sheet too.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await waitFor(() => expect(screen.queryByText('Submit Interest')).toBeNull());
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('opens the AI counselor from the floating button', async () => {
+    const router = renderDemo('/demo?course=12');
+    fireEvent.press(await screen.findByLabelText('Talk with AI Career Counselor'));
+    expect(await screen.findByText('Counselor')).toBeTruthy();
+    expect(router.getPathname()).toBe('/ai-counselor');
+  });
+});

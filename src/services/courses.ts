@@ -1,0 +1,60 @@
+import { apiClient, parseApiError, type ApiFailure } from './api-client';
+
+/** One course as the backend sends it; decimals and dates travel as texts. */
+export interface Course {
+  id: number;
+  name: string;
+  description: string;
+  course_category: string;
+  price: string;
+  discounted_price: string;
+  discount_percentage: string;
+  start_date: string;
+  end_date: string;
+  duration_days: number;
+  next_batch_date: string;
+  class_timings: string;
+  language: string;
+  mode: string;
+  demo_video_url: string;
+  features: string[];
+}
+
+const COURSES_FALLBACK = 'Failed to load courses. Please try again.';
+const COURSE_FALLBACK = 'Failed to load course. Please try again.';
+
+export async function getCourses(): Promise<Course[]> {
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.get<unknown>('/api/courses/'));
+  } catch (failure) {
+    throw new Error(parseApiError(failure, COURSES_FALLBACK));
+  }
+  // The screens iterate the list: anything else (a proxy's page, an object) is a failed load.
+  if (!Array.isArray(data)) throw new Error(COURSES_FALLBACK);
+  return data as Course[];
+}
+
+/** A text reads as the integer at its start ("12abc" → 12); a number is taken as it is. */
+function courseNumber(id: unknown): number {
+  if (typeof id === 'string') return parseInt(id, 10);
+  if (typeof id === 'number') return id;
+  return NaN;
+}
+
+function decimal(value: number): string {
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
+
+/** The course, or null when the id is no number or the backend does not know it. */
+export async function getCourse(id: number | string | string[] | undefined): Promise<Course | null> {
+  const number = courseNumber(id);
+  if (!Number.isFinite(number)) return null;
+  try {
+    const { data } = await apiClient.get<Course>(`/api/courses/${decimal(number)}/`);
+    return data;
+  } catch (failure) {
+    if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
+    throw new Error(parseApiError(failure, COURSE_FALLBACK));
+  }
+}

@@ -1,0 +1,17 @@
+// The one access point through which screens reach the backend and the stubs.
+export { apiClient, apiDelay, authHeaders, getAuthToken, parseApiError, setAuthToken } from './api-client';
+export type { ApiFailure, ApiResponse } from './api-client';
+export { bootAuth, getMe, loginWithCredentials, logout, refreshAuthToken, sendOtp, verifyOtp } from './auth';
+export type { AuthAnswer, BackendUser } from './auth';
+export { getCourse, getCourses } from './courses';
+export type { Course } from './courses';
+export {
+  formatDate,
+  formatDiscount,
+  formatDuration,
+  formatLanguage,
+  formatMode,
+  formatPrice,
+} from './course-format';
+export { buildRemarks, submitCounselorCallback, submitInterest } from './leads';
+export type { LeadRequest } from './leads';
