@@ -1,3 +1,7 @@
+// The app's HTTP client must reach real local servers from tests. The Expo Babel preset inlines
+// EXPO_PUBLIC_* values when it transforms, so this has to be set before any transform runs.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 /** Two suites: the app under jest-expo, the reference backend under plain Node. */
 module.exports = {
   projects: [
@@ -11,7 +15,6 @@ module.exports = {
         // The icons' ES module build is .mjs, which Jest does not transform: use the CommonJS one.
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
-      setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
       displayName: 'server',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '@/theme';
@@ -8,8 +8,8 @@ import { nativeDriver } from '@/theme';
  * starts again; it runs while the caller is mounted.
  */
 export function useRingPulse() {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(0.6)).current;
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(0.6));
 
   useEffect(() => {
     const loop = Animated.loop(
