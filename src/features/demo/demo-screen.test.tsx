@@ -230,7 +230,7 @@ describe('DemoScreen', () => {
     renderDemo('/demo?course=12');
     await openSheet();
     expect(screen.getByLabelText('Your Name').props.value).toBe('Asha Verma');
-    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9198765432');
+    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9876543210');
     expect(screen.getByLabelText('Email').props.value).toBe('asha@example.in');
 
     fireEvent.changeText(screen.getByLabelText('Your Name'), 'Someone Else');

@@ -1,4 +1,4 @@
-import { phoneDigits, validateInterest } from './interest-form';
+import { phoneDigits, storedMobile, validateInterest } from './interest-form';
 
 describe('validateInterest', () => {
   it('reports all three messages at once for an empty form', () => {
@@ -39,5 +39,18 @@ describe('phoneDigits', () => {
     [undefined, ''],
   ])('%p keeps %p', (text, digits) => {
     expect(phoneDigits(text)).toBe(digits);
+  });
+});
+
+describe('storedMobile', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['98765 43210', '9876543210'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p prefills as %p', (phone, mobile) => {
+    expect(storedMobile(phone)).toBe(mobile);
   });
 });

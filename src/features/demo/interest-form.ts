@@ -17,6 +17,17 @@ export function phoneDigits(text: string | null | undefined): string {
     .slice(0, 10);
 }
 
+/**
+ * The ten-digit mobile number of a stored phone number. A stored "+91 98765 43210" must
+ * prefill as 9876543210, not as its first ten digits 9198765432.
+ */
+export function storedMobile(phone: string | null | undefined): string {
+  const digits = String(phone ?? '').replace(/[^0-9]/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, 10);
+}
+
 /** Every check runs, so all three messages can show at once. */
 export function validateInterest({ name, phone, email }: InterestValues): InterestErrors {
   return {

@@ -12,6 +12,7 @@ import {
   hasErrors,
   NO_ERRORS,
   phoneDigits,
+  storedMobile,
   validateInterest,
   type InterestErrors,
   type InterestValues,
@@ -28,7 +29,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** A counselor session may hold the backend's own record: read only the texts it carries. */
 function prefill(user: SessionUser | null): InterestValues {
   const record = (user ?? {}) as Partial<Record<keyof SessionUser, unknown>>;
-  return { name: text(record.name), phone: phoneDigits(text(record.phoneNumber)), email: text(record.email) };
+  return { name: text(record.name), phone: storedMobile(text(record.phoneNumber)), email: text(record.email) };
 }
 
 export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps) {
