@@ -1,5 +1,64 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
+import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Logo } from '@/components/logo';
+import { colors, fontSize } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { AuthScreen } from './components/auth-screen';
+import { ChoiceCard } from './components/choice-card';
+import { useEntrance } from './components/use-entrance';
+import { firstParam } from './params';
+
+type SignInRoute = 'counselor-login' | 'student-login';
+
+const RISE_FROM = [40, 60];
 
 export function LoginChoiceScreen() {
-  return <PlaceholderScreen name="Login choice" />;
+  const router = useRouter();
+  const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
+  const { opacity, logoY, rises } = useEntrance(RISE_FROM);
+
+  const goTo = (route: SignInRoute) => {
+    // `next` travels as one parameter, exactly as received.
+    router.push({ pathname: `/(auth)/${route}`, params: next ? { next } : {} });
+  };
+
+  return (
+    <AuthScreen>
+      <Animated.View style={{ opacity, transform: [{ translateY: logoY }] }}>
+        <Logo variant="light" />
+      </Animated.View>
+
+      <View style={styles.headings}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Welcome Back!
+        </Text>
+        <Text style={styles.subheading}>Choose how you&apos;d like to continue</Text>
+      </View>
+
+      <ChoiceCard
+        icon={BotMessageSquare}
+        title="Counselor Login"
+        lines={['Access AI Career Counselor', 'Verify via email OTP']}
+        onPress={() => goTo('counselor-login')}
+        style={{ opacity, transform: [{ translateY: rises[0] }] }}
+      />
+      <ChoiceCard
+        icon={LayoutDashboard}
+        title="Student Login"
+        lines={['Access your student dashboard', 'Login with username & password']}
+        onPress={() => goTo('student-login')}
+        style={{ opacity, transform: [{ translateY: rises[1] }] }}
+      />
+    </AuthScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  headings: { marginTop: 36, marginBottom: 8, alignItems: 'center' },
+  heading: { fontSize: 26, fontWeight: '700', color: colors.textPrimary },
+  subheading: { marginTop: 6, fontSize: fontSize.md, color: colors.textMuted },
+});

@@ -1,5 +1,82 @@
-import { Slot } from 'expo-router';
+import { Slot, useNavigation, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CounselorFab } from '@/components/counselor-fab';
+import { bootAuth } from '@/services/auth';
+import { useUserStore } from '@/store';
+import { colors, spacing } from '@/theme';
+
+import { TAB_BAR_HEIGHT } from './tabs-layout';
+
+const STUDENT_LOGIN = '/(auth)/student-login?next=dashboard';
+
+const turnedAway = (state: { user: unknown; loginType: string | null }) =>
+  !state.user || state.loginType === 'counselor';
+
+/** The dashboard's gate: waits for the stored session, renews it once per entry, admits students only. */
 export function DashboardLayout() {
-  return <Slot />;
+  const router = useRouter();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const user = useUserStore((state) => state.user);
+  const loginType = useUserStore((state) => state.loginType);
+  const hasHydrated = useUserStore((state) => state._hasHydrated);
+  const [refreshDone, setRefreshDone] = useState(false);
+
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Session renewal: once per entry, as soon as the stored session has been read.
+  const renewalStarted = useRef(false);
+  useEffect(() => {
+    if (!hasHydrated || renewalStarted.current) return;
+    renewalStarted.current = true;
+    void bootAuth().then(() => {
+      if (!open.current) return;
+      setRefreshDone(true);
+      if (turnedAway(useUserStore.getState()) && navigation.isFocused()) router.replace(STUDENT_LOGIN);
+    });
+  }, [hasHydrated, navigation, router]);
+
+  // Guard: after the renewal, and again whenever the session changes.
+  useEffect(() => {
+    if (!refreshDone || !turnedAway({ user, loginType })) return;
+    // A tab that signs out moves on by itself, and its route change is applied only after this
+    // render: decide a moment later, and only if the dashboard is still the current route.
+    const check = setTimeout(() => {
+      if (navigation.isFocused() && turnedAway(useUserStore.getState())) router.replace(STUDENT_LOGIN);
+    }, 0);
+    return () => clearTimeout(check);
+  }, [refreshDone, user, loginType, navigation, router]);
+
+  if (loginType !== 'student') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <Slot />
+      <CounselorFab
+        onPress={() => router.push('/(root)/ai-counselor')}
+        style={[styles.fab, { bottom: insets.bottom + TAB_BAR_HEIGHT + spacing.md }]}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  fab: { position: 'absolute', right: spacing.md },
+});

@@ -1,14 +1,63 @@
 import Tabs from 'expo-router/js-tabs';
+import BookMarked from 'lucide-react-native/icons/book-marked';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import House from 'lucide-react-native/icons/house';
+import User from 'lucide-react-native/icons/user';
+import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fonts, neutrals } from '@/theme';
+
+import { TabHeader } from './components/tab-header';
+
+type Icon = ComponentType<{ size?: number; color?: string }>;
+
+const VISIBLE: { name: string; title: string; icon: Icon }[] = [
+  { name: 'index', title: 'Home', icon: House },
+  { name: 'all-courses', title: 'All Courses', icon: BookMarked },
+  { name: 'classroom', title: 'Classroom', icon: GraduationCap },
+  { name: 'profile', title: 'Profile', icon: User },
+];
+
+/** Routes of the group that have no tab button. */
 const HIDDEN = ['my-courses', 'live-classes', 'notes', 'tests', 'logout'];
 
+/** Height of the tab bar above the safe-area inset; the floating button sits above it. */
+export const TAB_BAR_HEIGHT = 60;
+
 export function TabsLayout() {
+  const insets = useSafeAreaInsets();
+
   return (
-    <Tabs>
-      <Tabs.Screen name="index" options={{ title: 'Home' }} />
-      <Tabs.Screen name="all-courses" options={{ title: 'All Courses' }} />
-      <Tabs.Screen name="classroom" options={{ title: 'Classroom' }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile' }} />
+    <Tabs
+      screenOptions={({ route }) => ({
+        header: ({ options }) => <TabHeader title={typeof options.title === 'string' ? options.title : ''} />,
+        tabBarActiveTintColor: '#B71C1C',
+        tabBarInactiveTintColor: neutrals.tabInactive,
+        tabBarStyle: {
+          backgroundColor: '#fff',
+          borderTopColor: neutrals.tabBarBorder,
+          borderTopWidth: 1,
+          // The bar stays 60 points above the system's gesture area.
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: 8 + insets.bottom,
+        },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600', fontFamily: fonts.semiBold },
+        sceneStyle: { backgroundColor: colors.background },
+        title: VISIBLE.find((tab) => tab.name === route.name)?.title ?? '',
+      })}
+    >
+      {VISIBLE.map(({ name, title, icon: TabIcon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarAccessibilityLabel: title,
+            tabBarIcon: ({ color, size }) => <TabIcon color={color as string} size={size} />,
+          }}
+        />
+      ))}
       {HIDDEN.map((name) => (
         <Tabs.Screen key={name} name={name} options={{ href: null, title: '' }} />
       ))}

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, openPhone, readOutboxCode, SEED_STUDENT, shot, type Phone } from './harness';
+
+let phone: Phone;
+
+before(async () => {
+  phone = await openPhone();
+});
+after(() => phone.close());
+
+/** Lets an entrance animation finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(900);
+
+// The landing has no way into the dashboard yet: open a dashboard tab by its address instead.
+const DASHBOARD_TAB = `${APP_URL}/all-courses`;
+
+test("a new user's first sign-in: dashboard → student login → tabs, kept over a reload", async () => {
+  const { page } = phone;
+  await page.goto(APP_URL);
+  await page.getByText('Landing').waitFor();
+
+  await page.goto(DASHBOARD_TAB);
+  await page.waitForURL(`${APP_URL}/student-login?next=dashboard`);
+  await page.getByText('Student Login', { exact: true }).waitFor();
+  await settle(page);
+  await shot(page, 'student-login');
+
+  const identifier = page.getByRole('textbox', { name: 'Email or Username', exact: true });
+  const password = page.getByLabel('Password', { exact: true });
+
+  // Nothing typed: the form's own message, no request needed.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('Please enter your email or username').waitFor();
+
+  await identifier.fill(SEED_STUDENT.username);
+  await password.fill('not-the-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('Invalid identifier or password. Please try again.').waitFor();
+  assert.equal(page.url(), `${APP_URL}/student-login?next=dashboard`);
+
+  await password.fill(SEED_STUDENT.password);
+  await password.press('Enter');
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  // The home tab's group path drops its groups on the web.
+  await page.waitForURL(`${APP_URL}/`);
+  await page.getByRole('heading', { name: 'Home', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Talk with AI Career Counselor' }).waitFor();
+  await settle(page);
+  await shot(page, 'dashboard-tabs');
+
+  const stored = await page.evaluate(() => localStorage.getItem('user-storage'));
+  assert.match(stored ?? '', /"loginType":"student"/);
+
+  // "/" is the landing; the session survives the reload and opens the dashboard at once.
+  await page.reload();
+  await page.getByText('Landing').waitFor();
+  await page.goto(DASHBOARD_TAB);
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(page.url(), DASHBOARD_TAB);
+
+  await page.getByRole('tab', { name: 'Classroom' }).click();
+  await page.waitForURL(`${APP_URL}/classroom`);
+});
+
+test('the counselor road: login choice → e-mail code from the outbox → AI counselor', async () => {
+  const { page } = phone;
+  const email = `asha.${Date.now()}@palvoren.example`;
+
+  await page.goto(`${APP_URL}/login`);
+  await page.getByText('Welcome Back!').waitFor();
+  await settle(page);
+  await shot(page, 'login-choice');
+
+  await page.getByRole('button', { name: 'Counselor Login' }).click();
+  await page.waitForURL(`${APP_URL}/counselor-login`);
+  await page.getByRole('button', { name: 'Skip for now' }).waitFor({ state: 'detached' });
+  await settle(page);
+  await shot(page, 'counselor-login-email');
+
+  const field = page.getByRole('textbox', { name: 'Email Address', exact: true });
+  await field.fill('asha@palvoren');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Please enter a valid email address').waitFor();
+
+  await field.fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Check Your Email').waitFor();
+  await page.getByText('Resend in 60s').or(page.getByText('Resend in 59s')).first().waitFor();
+
+  const code = await readOutboxCode(email);
+  assert.match(code, /^\d{6}$/);
+  // The first box takes the focus when the slide ends; each character moves it on.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Code digit 1 of 6',
+  );
+  await page.keyboard.type(code);
+  for (const [index, char] of [...code].entries()) {
+    assert.equal(await page.getByLabel(`Code digit ${index + 1} of 6`, { exact: true }).inputValue(), char);
+  }
+  await shot(page, 'counselor-login-code');
+
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await page.waitForURL(`${APP_URL}/ai-counselor`);
+  await page.getByText('AI Counselor').first().waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('user-storage'));
+  assert.match(stored ?? '', /"loginType":"counselor"/);
+});
+
+test('"Skip for now" opens the AI counselor without signing in', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/counselor-login?next=ai-counselor`);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.waitForURL(`${APP_URL}/ai-counselor?login=skip`);
+  await page.getByText('AI Counselor').first().waitFor();
+});

@@ -1,0 +1,115 @@
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import type { RefObject } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '@/theme';
+import { Text, type TextInputHandle } from '@/theme/text';
+
+import { CardTitle } from './card-title';
+import { CodeBoxes } from './code-boxes';
+import { ErrorLine } from './error-line';
+import { PrimaryButton } from './primary-button';
+
+interface CodeStepProps {
+  email: string;
+  code: string[];
+  codeError: string;
+  focusedBox: number | null;
+  countdown: number;
+  busy: boolean;
+  complete: boolean;
+  shakeOffset: Animated.Value;
+  boxRefs: RefObject<(TextInputHandle | null)[]>;
+  onOtp(index: number, text: string): void;
+  onOtpKey(index: number, key: string): void;
+  onFocusBox(index: number | null): void;
+  onVerify(): void;
+  onResend(): void;
+  onBack(): void;
+}
+
+/** The second step of the counselor login: the six-character code from the e-mail. */
+export function CodeStep(props: CodeStepProps) {
+  const { email, code, codeError, focusedBox, countdown, busy, complete, shakeOffset, boxRefs } = props;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={props.onBack}
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <ArrowLeft size={18} color={colors.primary} />
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+
+      <CardTitle>Check Your Email</CardTitle>
+      <Text style={styles.line}>We&apos;ve sent a 6-digit code to</Text>
+      <Text style={styles.email}>{email}</Text>
+
+      <Animated.View style={{ transform: [{ translateX: shakeOffset }] }}>
+        <CodeBoxes
+          code={code}
+          focusedBox={focusedBox}
+          boxRefs={boxRefs}
+          onChange={props.onOtp}
+          onKey={props.onOtpKey}
+          onFocusBox={props.onFocusBox}
+        />
+        <ErrorLine message={codeError} centered />
+      </Animated.View>
+
+      <PrimaryButton
+        label="Verify & Login"
+        busyLabel="Verifying…"
+        busy={busy}
+        disabled={!complete}
+        onPress={props.onVerify}
+      />
+
+      <View style={styles.resendRow}>
+        <Text style={styles.resendPrompt}>Didn&apos;t receive the code? </Text>
+        {countdown > 0 ? (
+          <Text style={styles.countdown}>Resend in {countdown}s</Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={props.onResend}
+            hitSlop={8}
+          >
+            <Text style={[styles.resend, busy && styles.resendBusy]}>Resend</Text>
+          </Pressable>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: spacing.md },
+  pressed: { opacity: 0.6 },
+  backText: { marginLeft: 4, color: colors.primary, fontSize: fontSize.sm + 1, fontWeight: '600' },
+  line: { marginTop: 8, textAlign: 'center', color: colors.textMuted, fontSize: fontSize.sm + 1 },
+  email: {
+    marginTop: 2,
+    textAlign: 'center',
+    color: colors.primary,
+    fontSize: fontSize.md,
+    fontWeight: '700',
+  },
+  resendRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.lg + 2,
+  },
+  resendPrompt: { color: colors.textMuted, fontSize: fontSize.sm },
+  countdown: { color: colors.textLight, fontSize: fontSize.sm, fontWeight: '600' },
+  resend: { color: colors.primary, fontSize: fontSize.sm, fontWeight: '700' },
+  resendBusy: { opacity: 0.5 },
+});

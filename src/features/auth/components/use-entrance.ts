@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { nativeDriver } from '@/theme';
+
+/**
+ * The entrance of a sign-in screen: the logo and cards fade in while the logo slides down from
+ * 24 points above; then each card rises from its own distance below, 100 ms after the group before.
+ */
+export function useEntrance(riseFrom: readonly number[]) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [logoY] = useState(() => new Animated.Value(-24));
+  const [rises] = useState(() => riseFrom.map((distance) => new Animated.Value(distance)));
+
+  useEffect(() => {
+    const entrance = Animated.stagger(100, [
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }),
+        Animated.spring(logoY, { toValue: 0, tension: 100, friction: 8, useNativeDriver: nativeDriver }),
+      ]),
+      ...rises.map((rise) =>
+        Animated.spring(rise, { toValue: 0, tension: 80, friction: 10, useNativeDriver: nativeDriver }),
+      ),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, logoY, rises]);
+
+  return { opacity, logoY, rises };
+}

@@ -1,0 +1,7 @@
+/** One or more characters that are neither white space nor "@", "@", such characters, ".", such characters. */
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The address as typed, not trimmed: a trailing space fails. */
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email);
+}
