@@ -1,9 +1,10 @@
 // Browser test run: builds the web export, starts the reference backend and a static
 // server once, then runs every e2e/*.test.ts (or the files given) against them.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -11,8 +12,10 @@ import { ensureChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'test-output');
-const EXPORT_DIR = join(OUT, 'web-export');
-const DB_PATH = join(OUT, 'e2e.db');
+// Each run has its own export and database, so two runs on one machine never collide.
+const RUN_DIR = mkdtempSync(join(tmpdir(), 'e2e-run-'));
+const EXPORT_DIR = join(RUN_DIR, 'web-export');
+const DB_PATH = join(RUN_DIR, 'e2e.db');
 
 async function freePort(): Promise<number> {
   const server = createServer();
@@ -52,7 +55,6 @@ async function main(): Promise<number> {
   });
   if (build.status !== 0) throw new Error('the web export failed');
 
-  for (const suffix of ['', '-wal', '-shm']) rmSync(DB_PATH + suffix, { force: true });
   const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -106,6 +108,8 @@ async function main(): Promise<number> {
   } finally {
     web?.close();
     backend.kill('SIGTERM');
+    await new Promise((done) => (backend.exitCode === null ? backend.once('exit', done) : done(null)));
+    rmSync(RUN_DIR, { recursive: true, force: true });
   }
 }
 
