@@ -1,27 +1,9 @@
 /** Development and demo data: the course catalogue and two accounts. Safe to run on every start. */
 import { hashPassword } from './auth/passwords';
+import type { Course } from './catalogue';
 import type { Db } from './db';
 
-export interface SeedCourse {
-  id: number;
-  name: string;
-  description: string;
-  course_category: string;
-  price: string;
-  discounted_price: string;
-  discount_percentage: string;
-  start_date: string;
-  end_date: string;
-  duration_days: number;
-  next_batch_date: string;
-  class_timings: string;
-  language: string;
-  mode: string;
-  demo_video_url: string;
-  features: string[];
-}
-
-export const seedCourses: SeedCourse[] = [
+export const seedCourses: Course[] = [
   {
     id: 1,
     name: 'Railway RPF Complete Batch',
