@@ -24,7 +24,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 const port = process.env.PORT ?? '8000';
-run('The reference backend', 'npx', ['tsx', 'server/main.ts'], { PORT: port, DEV_OUTBOX: process.env.DEV_OUTBOX ?? '1' });
+// Node itself runs the backend (no npx or tsx wrapper), so stopping it stops the server.
+run('The reference backend', process.execPath, ['--import', 'tsx', 'server/main.ts'], { PORT: port, DEV_OUTBOX: process.env.DEV_OUTBOX ?? '1' });
 run('The app dev server', 'npx', ['expo', 'start', '--web', ...process.argv.slice(2)]);
 
 console.log(`
