@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { APP_URL, listLeads, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -18,6 +20,14 @@ before(async () => {
   });
 });
 after(() => phone.close());
+
+/** The focused input's outline style, and whether it really holds the focus. */
+function focusLook(input: Locator) {
+  return input.evaluate((element) => ({
+    outline: getComputedStyle(element).outlineStyle,
+    focused: document.activeElement === element,
+  }));
+}
 
 test('a student filters the catalogue, opens a demo and registers interest', async () => {
   const { page } = phone;
@@ -45,8 +55,11 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await page.getByRole('button', { name: 'Remove filter Railway / RPF' }).waitFor();
   await page.getByRole('button', { name: 'Remove filter Online' }).waitFor();
   await page.getByText('2 courses found').waitFor();
-  await page.getByLabel('Search courses').fill('complete');
+  const search = page.getByLabel('Search courses');
+  await search.fill('complete');
   await page.getByText('1 course found').waitFor();
+  // Focus shows through the box's own border, not the browser's outline drawn inside it.
+  assert.deepEqual(await focusLook(search), { outline: 'none', focused: true });
   await shot(page, 'catalogue-pills');
 
   await page.getByRole('button', { name: 'View Demo of Railway RPF Complete Batch' }).click();
@@ -62,7 +75,21 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await shot(page, 'demo-video');
   assert.deepEqual(embedLoads, ['https://www.youtube-nocookie.com/embed/Kp3vR8nTq2M?playsinline=1&rel=0']);
 
-  await page.getByRole('button', { name: "I'm Interested" }).click();
+  // Scrolled to the end, the floating counselor button stays clear of the page's last button.
+  const interested = page.getByRole('button', { name: "I'm Interested" });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(400);
+  const button = await interested.boundingBox();
+  const fab = await page.getByRole('button', { name: 'Talk with AI Career Counselor' }).boundingBox();
+  assert.ok(button && fab, 'both buttons are drawn');
+  assert.ok(
+    button.y + button.height <= fab.y,
+    `"I'm Interested" ends at ${button.y + button.height}, the counselor button starts at ${fab.y}`,
+  );
+  await shot(page, 'demo-end');
+
+  await interested.click();
   const email = page.getByLabel('Email', { exact: true });
   await email.waitFor();
   assert.equal(await email.inputValue(), SEED_STUDENT.email);
@@ -71,6 +98,7 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await page.getByLabel('WhatsApp Number').fill('+91 98765-43210');
   assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), '9198765432');
   await page.getByLabel('WhatsApp Number').fill('9876543210');
+  assert.deepEqual(await focusLook(page.getByLabel('WhatsApp Number')), { outline: 'none', focused: true });
   await page.waitForTimeout(400);
   await shot(page, 'interest-sheet');
   await page.getByRole('button', { name: 'Submit Interest' }).click();

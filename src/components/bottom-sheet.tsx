@@ -1,3 +1,4 @@
+import X from 'lucide-react-native/icons/x';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeDriver, radius, spacing } from '@/theme';
+import { colors, nativeDriver, radius, spacing } from '@/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -117,6 +118,21 @@ export function BottomSheet({
   );
 }
 
+/** The round × in a sheet's header; closes like the backdrop and the back action. */
+export function SheetCloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+    >
+      <X size={18} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -135,4 +151,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#D6D6D6',
     marginBottom: spacing.md,
   },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { backgroundColor: colors.border },
 });

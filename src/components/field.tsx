@@ -1,7 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text, TextInput, type TextInputProps } from '@/theme/text';
+
+/**
+ * The browser draws its own focus outline inside a text input, a dark box within the
+ * rounded border; the app shows focus through the border colour instead.
+ */
+export const noWebOutline: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface FieldProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   label: string;
@@ -10,9 +18,22 @@ export interface FieldProps extends Omit<TextInputProps, 'style' | 'value' | 'on
   error?: string;
 }
 
-/** A labelled text input with its error below; red in error, primary while filled, grey while empty. */
-export function Field({ label, value, onChangeText, error, keyboardType = 'default', ...input }: FieldProps) {
-  const look = error ? styles.inputError : value ? styles.inputFilled : styles.inputEmpty;
+/**
+ * A labelled text input with its error below: red in error; primary while focused or
+ * filled; grey while empty.
+ */
+export function Field({
+  label,
+  value,
+  onChangeText,
+  error,
+  keyboardType = 'default',
+  onFocus,
+  onBlur,
+  ...input
+}: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const look = value ? styles.inputFilled : styles.inputEmpty;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -22,7 +43,21 @@ export function Field({ label, value, onChangeText, error, keyboardType = 'defau
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         placeholderTextColor={colors.textLight}
-        style={[styles.input, look]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          styles.input,
+          look,
+          focused && styles.inputFocused,
+          error ? styles.inputError : null,
+          noWebOutline,
+        ]}
         {...input}
       />
       {error ? (
@@ -54,6 +89,8 @@ const styles = StyleSheet.create({
   },
   inputEmpty: { borderColor: colors.border, backgroundColor: colors.borderLight },
   inputFilled: { borderColor: colors.primary, backgroundColor: colors.backgroundSecondary },
+  // Only the border: an empty focused field keeps its near-white fill.
+  inputFocused: { borderColor: colors.primary },
   inputError: { borderColor: colors.error, backgroundColor: colors.backgroundSecondary },
   error: { marginTop: spacing.xs, fontSize: fontSize.xs + 1, color: colors.error },
 });

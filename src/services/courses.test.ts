@@ -1,37 +1,12 @@
-import { startTestServer, unusedUrl, type TestServer } from '@/test-utils/http-server';
+import { makeCourse } from '@/test-utils/courses';
+import { setUpTestServer, unusedUrl } from '@/test-utils/http-server';
 
 import { apiClient } from './api-client';
 import { getCourse, getCourses } from './courses';
 
-const COURSE = {
-  id: 12,
-  name: 'Railway RPF Complete Batch',
-  description: 'Full syllabus.',
-  course_category: 'Railway RPF',
-  price: '9899.00',
-  discounted_price: '7999.00',
-  discount_percentage: '20.00',
-  start_date: '2024-06-15',
-  end_date: '2025-04-15',
-  duration_days: 304,
-  next_batch_date: '2024-07-01',
-  class_timings: '07:00 PM – 09:00 PM',
-  language: 'hindi',
-  mode: 'online',
-  demo_video_url: '',
-  features: ['Live Classes by Experts'],
-};
+const COURSE = makeCourse();
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setUpTestServer();
 
 describe('getCourses', () => {
   it('gets the list without a token and returns it unchanged', async () => {

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '@/test-utils/http-server';
+import { setUpTestServer } from '@/test-utils/http-server';
 
 import { apiClient, setAuthToken } from './api-client';
 import { buildRemarks, normalisePhone, submitCounselorCallback, submitInterest } from './leads';
@@ -35,7 +35,7 @@ describe('buildRemarks', () => {
 });
 
 describe('lead submission', () => {
-  let server: TestServer;
+  const server = setUpTestServer();
   const lead = {
     name: ' Asha ',
     email: 'asha@example.in',
@@ -43,14 +43,6 @@ describe('lead submission', () => {
     remarks: 'SSC CGL Batch',
   };
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    apiClient.setBaseUrl(server.url);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
   afterEach(() => setAuthToken(null));
 
   it.each([

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { apiClient } from '@/services/api-client';
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -94,4 +96,34 @@ export async function unusedUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * A test server for the whole file: started before the first test with `apiClient` pointed
+ * at it, its recorded requests cleared before each test, closed after the last.
+ */
+export function setUpTestServer(initial?: Route | Reply): TestServer {
+  let server: TestServer | undefined;
+  const started = (): TestServer => {
+    if (!server) throw new Error('The test server starts in beforeAll; use it inside a test.');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer(initial);
+    apiClient.setBaseUrl(server.url);
+  });
+  beforeEach(() => {
+    started().requests.length = 0;
+  });
+  afterAll(() => server?.close());
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    reply: (next) => started().reply(next),
+    close: () => started().close(),
+  };
 }

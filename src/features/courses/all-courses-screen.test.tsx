@@ -3,37 +3,13 @@ import { router } from 'expo-router';
 import { setTimeout as sleep } from 'node:timers/promises';
 import Tabs from 'expo-router/js-tabs';
 
-import { apiClient, type Course } from '@/services';
+import { makeCourse } from '@/test-utils/courses';
+import { setUpTestServer } from '@/test-utils/http-server';
 import { Text } from '@/theme/text';
-import { startTestServer, type TestServer } from '@/test-utils/http-server';
 
 import { AllCoursesScreen } from './all-courses-screen';
 
-function course(id: number, fields: Partial<Course>): Course {
-  return {
-    id,
-    name: `Course ${id}`,
-    description: '',
-    course_category: 'SSC',
-    price: '9899.00',
-    discounted_price: '7999.00',
-    discount_percentage: '20.00',
-    start_date: '2024-06-15',
-    end_date: '2025-04-15',
-    duration_days: 304,
-    next_batch_date: '2024-07-01',
-    class_timings: '07:00 PM – 09:00 PM',
-    language: 'hindi',
-    mode: 'online',
-    demo_video_url: '',
-    features: [],
-    ...fields,
-  };
-}
-
-const RPF = course(12, {
-  name: 'Railway RPF Complete Batch',
-  course_category: 'Railway RPF',
+const RPF = makeCourse({
   features: [
     'Live Classes by Experts',
     'Mock Tests & Practice Sets',
@@ -42,29 +18,25 @@ const RPF = course(12, {
     'Test Series',
   ],
 });
-const SSC = course(13, {
+const SSC = makeCourse({
+  id: 13,
   name: 'SSC GD Crash Course',
+  course_category: 'SSC',
   language: 'english',
   mode: 'offline',
   discount_percentage: '0.00',
+  features: [],
 });
-const POLICE = course(14, {
+const POLICE = makeCourse({
+  id: 14,
   name: 'UP Police Constable',
   course_category: 'Police',
   discounted_price: '2499.00',
+  features: [],
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ body: [RPF, SSC, POLICE] });
-});
+const server = setUpTestServer();
+beforeEach(() => server.reply({ body: [RPF, SSC, POLICE] }));
 
 function renderCatalogue() {
   return renderRouter(
@@ -210,7 +182,7 @@ describe('AllCoursesScreen', () => {
     server.reply(async () => {
       if (++calls > 1) return { body: [RPF] };
       await staleHeld;
-      return { body: [course(99, { name: 'Stale Old Batch' })] };
+      return { body: [makeCourse({ id: 99, name: 'Stale Old Batch' })] };
     });
     renderCatalogue();
     await waitFor(() => expect(server.requests).toHaveLength(1));

@@ -7,6 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { noWebOutline } from '@/components/field';
 import { getCourses, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text, TextInput } from '@/theme/text';
@@ -91,7 +92,7 @@ export function AllCoursesScreen() {
             autoCapitalize="none"
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
-            style={styles.searchInput}
+            style={[styles.searchInput, noWebOutline]}
           />
           {query !== '' ? (
             <Pressable
@@ -142,7 +143,11 @@ export function AllCoursesScreen() {
         </View>
       ) : null}
 
-      {!loading ? <Text style={styles.count}>{countText(visible.length)}</Text> : null}
+      {!loading ? (
+        <Text style={styles.count} accessibilityLiveRegion="polite">
+          {countText(visible.length)}
+        </Text>
+      ) : null}
 
       {loading ? (
         <View style={styles.listContent} accessibilityLabel="Loading courses">

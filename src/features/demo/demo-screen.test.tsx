@@ -2,10 +2,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Modal } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { apiClient, type Course } from '@/services';
 import { useUserStore } from '@/store';
+import { makeCourse } from '@/test-utils/courses';
+import { setUpTestServer } from '@/test-utils/http-server';
 import { Text } from '@/theme/text';
-import { startTestServer, type TestServer } from '@/test-utils/http-server';
 
 import { DemoScreen } from './demo-screen';
 
@@ -19,35 +19,15 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const COURSE: Course = {
-  id: 12,
-  name: 'Railway RPF Complete Batch',
-  description: 'Complete preparation for the constable exam.',
-  course_category: 'Railway RPF',
-  price: '9899.00',
-  discounted_price: '7999.00',
-  discount_percentage: '20.00',
-  start_date: '2024-06-15',
-  end_date: '2025-04-15',
-  duration_days: 304,
-  next_batch_date: '2024-07-01',
-  class_timings: '07:00 PM – 09:00 PM',
+const COURSE = makeCourse({
   language: 'bilingual',
-  mode: 'online',
   demo_video_url: 'https://youtu.be/dQw4w9WgXcQ?si=share',
-  features: ['Live Classes by Experts', 'Mock Tests & Practice Sets'],
-};
+});
 
-let server: TestServer;
+const server = setUpTestServer();
 let alertSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.setBaseUrl(server.url);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   server.reply(({ method }) => (method === 'POST' ? { status: 201, body: { id: 1 } } : { body: COURSE }));
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   act(() => {

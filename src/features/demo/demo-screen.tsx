@@ -15,6 +15,11 @@ import { DetailsCard, FeaturesCard } from './components/details-card';
 import { InterestSheet } from './components/interest-sheet';
 import { VideoSection } from './components/video-section';
 
+// The floating counselor button's 72-point touch area stands this far above the bottom inset;
+// the page scrolls its last button clear of it (and of the ring's pulse) with room to spare.
+const FAB_OFFSET = spacing.lg;
+const FAB_CLEARANCE = FAB_OFFSET + 72 + spacing.xl;
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
 const videoLinkOf = (course: Course | null): string | null =>
@@ -134,7 +139,9 @@ export function DemoScreen() {
           </Pressable>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 110 }]}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FAB_CLEARANCE }]}
+        >
           <VideoSection link={videoLink} courseName={course?.name} />
           <DetailsCard course={course} />
           {course && Array.isArray(course.features) && course.features.length > 0 ? (
@@ -152,7 +159,7 @@ export function DemoScreen() {
 
       <CounselorFab
         onPress={() => router.push('/(root)/ai-counselor')}
-        style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
+        style={[styles.fab, { bottom: insets.bottom + FAB_OFFSET }]}
       />
 
       <InterestSheet

@@ -6,13 +6,7 @@
 const VIDEO_LINK =
   /(?:youtube\.com\/watch\?(?:[^#]*?&)?v=|youtube\.com\/(?:embed|shorts|v)\/|youtu\.be\/)([A-Za-z0-9_-]{11})/;
 
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-
 export function extractYouTubeId(link: string | null | undefined): string | null {
   if (typeof link !== 'string') return null;
   return VIDEO_LINK.exec(link)?.[1] ?? null;
-}
-
-export function isVideoId(id: string): boolean {
-  return VIDEO_ID.test(id);
 }

@@ -1,10 +1,9 @@
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/bottom-sheet';
+import { BottomSheet, SheetCloseButton } from '@/components/bottom-sheet';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -60,14 +59,7 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
           <RotateCcw size={14} color={colors.primary} />
           <Text style={styles.resetText}>Reset</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <X size={18} color={colors.textSecondary} />
-        </Pressable>
+        <SheetCloseButton onPress={onClose} />
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -110,14 +102,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   resetText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.primary },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#F3F4F6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingBottom: spacing.sm },
   section: { marginBottom: spacing.lg },

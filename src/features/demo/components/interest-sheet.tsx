@@ -1,8 +1,7 @@
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/bottom-sheet';
+import { BottomSheet, SheetCloseButton } from '@/components/bottom-sheet';
 import { Field } from '@/components/field';
 import { useUserStore, type SessionUser } from '@/store';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -29,7 +28,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** A counselor session may hold the backend's own record: read only the texts it carries. */
 function prefill(user: SessionUser | null): InterestValues {
   const record = (user ?? {}) as Partial<Record<keyof SessionUser, unknown>>;
-  return { name: text(record.name), phone: storedMobile(text(record.phoneNumber)), email: text(record.email) };
+  return {
+    name: text(record.name),
+    phone: storedMobile(text(record.phoneNumber)),
+    email: text(record.email),
+  };
 }
 
 export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps) {
@@ -67,14 +70,7 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           </Text>
           <Text style={styles.subtitle}>Fill in your details and our specialist will contact you.</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <X size={18} color={colors.textSecondary} />
-        </Pressable>
+        <SheetCloseButton onPress={onClose} />
       </View>
 
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -129,14 +125,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.textMuted },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#F3F4F6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flexGrow: 0, flexShrink: 1 },
   submit: {
     marginTop: spacing.sm,
