@@ -35,6 +35,8 @@ test("a new user's first sign-in: dashboard → student login → tabs, kept ove
   // Nothing typed: the form's own message, no request needed.
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByText('Please enter your email or username').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'student-login-error');
 
   await identifier.fill(SEED_STUDENT.username);
   await password.fill('not-the-password');
@@ -98,7 +100,8 @@ test('the counselor road: login choice → e-mail code from the outbox → AI co
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('aria-label') === 'Code digit 1 of 6',
   );
-  await page.keyboard.type(code);
+  // At a person's pace: each box selects its content a moment after it takes the focus.
+  await page.keyboard.type(code, { delay: 80 });
   for (const [index, char] of [...code].entries()) {
     assert.equal(await page.getByLabel(`Code digit ${index + 1} of 6`, { exact: true }).inputValue(), char);
   }

@@ -8,6 +8,7 @@ import {
   setAuthToken,
   type ApiFailure,
 } from './api-client';
+import { nonEmptyText, toSessionUser } from './session-user';
 
 /** The backend's user record as the sign-in answers carry it. */
 export interface BackendUser {
@@ -139,12 +140,6 @@ export async function getMe(accessToken: string): Promise<BackendUser> {
   return (await apiClient.get<BackendUser>('/api/me/', { Authorization: `Bearer ${accessToken}` })).data;
 }
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-/** The part of an address before its first at sign. */
-export const emailName = (email: string): string => email.split('@')[0];
-
 /**
  * Renews the stored session: a new access token and a fresh user. Works on the session as it
  * was when called; any failure signs out. Never fails.
@@ -159,15 +154,10 @@ export async function bootAuth(): Promise<boolean> {
     if (typeof me?.email !== 'string') throw new Error('The user answer has no e-mail address.');
 
     const held: Partial<SessionUser> | null = snapshot.user;
-    const user: SessionUser = {
-      id: String(me.id),
-      name: nonEmptyText(me.full_name) ?? emailName(me.email),
-      email: me.email,
+    const user = toSessionUser(me, [me.full_name], {
       role: nonEmptyText(held?.role) ?? 'student',
       phoneNumber: nonEmptyText(held?.phoneNumber) ?? '',
-    };
-    const pictureUrl = nonEmptyText(me.picture_url);
-    if (pictureUrl) user.pictureUrl = pictureUrl;
+    });
 
     useUserStore.getState().setTokens(access, snapshot.refresh);
     useUserStore.getState().setUser(user);

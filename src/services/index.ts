@@ -3,6 +3,7 @@ export { apiClient, apiDelay, authHeaders, getAuthToken, parseApiError, setAuthT
 export type { ApiFailure, ApiResponse } from './api-client';
 export { bootAuth, getMe, loginWithCredentials, logout, refreshAuthToken, sendOtp, verifyOtp } from './auth';
 export type { AuthAnswer, BackendUser } from './auth';
+export { studentSessionUser } from './session-user';
 export { getCourse, getCourses } from './courses';
 export type { Course } from './courses';
 export {

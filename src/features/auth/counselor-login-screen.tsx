@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Logo } from '@/components/logo';
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
 import { nativeDriver } from '@/theme';
@@ -16,7 +15,9 @@ import { EmailStep } from './components/email-step';
 import { useCountdown } from './components/use-countdown';
 import { useEntrance } from './components/use-entrance';
 import { useShake } from './components/use-shake';
+import { useStillOpen } from './components/use-still-open';
 import { isValidEmail } from './email';
+import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 
 const RISE_FROM = [48];
@@ -31,9 +32,6 @@ export function stepWidth(): number {
 }
 
 type Step = 'email' | 'code';
-
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
 
 export function CounselorLoginScreen() {
   const router = useRouter();
@@ -52,25 +50,40 @@ export function CounselorLoginScreen() {
   const width = stepWidth();
   const [track] = useState(() => new Animated.Value(0));
   const boxRefs = useRef<(TextInputHandle | null)[]>([]);
-  const { opacity, logoY, rises } = useEntrance(RISE_FROM);
+  const entrance = useEntrance(RISE_FROM);
   const emailShake = useShake();
   const codeShake = useShake();
-
-  // A late answer after the screen closed changes nothing on it.
-  const open = useRef(true);
+  const open = useStillOpen();
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      open.current = false;
-      clearTimeout(focusTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  // The card fits the step in view: the window follows the measured height of the current step.
+  const stepHeights = useRef<Partial<Record<Step, number>>>({});
+  const [windowHeight] = useState(() => new Animated.Value(0));
+  const [heightMeasured, setHeightMeasured] = useState(false);
+  const measureStep = (measured: Step, event: LayoutChangeEvent) => {
+    stepHeights.current[measured] = event.nativeEvent.layout.height;
+    if (measured !== step) return;
+    windowHeight.setValue(event.nativeEvent.layout.height);
+    setHeightMeasured(true);
+  };
 
   const focusBox = (index: number) => boxRefs.current[index]?.focus();
 
   const slideTo = (target: Step, then?: () => void) => {
     setStep(target);
+    const height = stepHeights.current[target];
+    if (height !== undefined) {
+      // Height cannot run on the native driver; the track beside it still does. No overshoot:
+      // a window briefly shorter than its step would clip the step's last line.
+      Animated.spring(windowHeight, {
+        toValue: height,
+        tension: 80,
+        friction: 9,
+        overshootClamping: true,
+        useNativeDriver: false,
+      }).start();
+    }
     Animated.spring(track, {
       toValue: target === 'code' ? -width : 0,
       tension: 80,
@@ -103,7 +116,7 @@ export function CounselorLoginScreen() {
       slideTo('code', () => focusBox(0));
     } catch (failure) {
       if (!open.current) return;
-      setEmailError(messageOf(failure, 'Failed to send OTP. Please try again.'));
+      setEmailError(failureMessage(failure, 'Failed to send OTP. Please try again.'));
       emailShake.shake();
     } finally {
       if (open.current) setBusy(false);
@@ -134,7 +147,7 @@ export function CounselorLoginScreen() {
       router.replace('/(root)/ai-counselor');
     } catch (failure) {
       if (!open.current) return;
-      setCodeError(messageOf(failure, 'Verification failed. Please try again.'));
+      setCodeError(failureMessage(failure, 'Verification failed. Please try again.'));
       setCode(EMPTY_CODE);
       codeShake.shake();
       clearTimeout(focusTimer.current);
@@ -150,7 +163,7 @@ export function CounselorLoginScreen() {
     try {
       await sendOtp(email);
     } catch (failure) {
-      if (open.current) setCodeError(messageOf(failure, 'Failed to resend OTP. Please try again.'));
+      if (open.current) setCodeError(failureMessage(failure, 'Failed to resend OTP. Please try again.'));
     }
   };
 
@@ -164,15 +177,15 @@ export function CounselorLoginScreen() {
   const handleSkip = () => router.push({ pathname: '/(root)/ai-counselor', params: { login: 'skip' } });
 
   return (
-    <AuthScreen>
-      <Animated.View style={{ opacity, transform: [{ translateY: logoY }] }}>
-        <Logo variant="light" />
-      </Animated.View>
-
-      <AuthCard style={{ opacity, transform: [{ translateY: rises[0] }] }}>
-        <View style={[styles.window, { width }]}>
+    <AuthScreen entrance={entrance}>
+      <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
+        <Animated.View style={[styles.window, { width }, heightMeasured && { height: windowHeight }]}>
           <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX: track }] }]}>
-            <StepPane width={width} hidden={step !== 'email'}>
+            <StepPane
+              width={width}
+              hidden={step !== 'email'}
+              onLayout={(event) => measureStep('email', event)}
+            >
               <EmailStep
                 email={email}
                 emailError={emailError}
@@ -184,7 +197,7 @@ export function CounselorLoginScreen() {
                 onSkip={handleSkip}
               />
             </StepPane>
-            <StepPane width={width} hidden={step !== 'code'}>
+            <StepPane width={width} hidden={step !== 'code'} onLayout={(event) => measureStep('code', event)}>
               <CodeStep
                 email={email}
                 code={code}
@@ -204,16 +217,27 @@ export function CounselorLoginScreen() {
               />
             </StepPane>
           </Animated.View>
-        </View>
+        </Animated.View>
       </AuthCard>
     </AuthScreen>
   );
 }
 
 /** One step on the track; the step out of view is hidden from touch and from screen readers. */
-function StepPane({ width, hidden, children }: { width: number; hidden: boolean; children: ReactNode }) {
+function StepPane({
+  width,
+  hidden,
+  onLayout,
+  children,
+}: {
+  width: number;
+  hidden: boolean;
+  onLayout(event: LayoutChangeEvent): void;
+  children: ReactNode;
+}) {
   return (
     <View
+      onLayout={onLayout}
       // Clipped on its own, so nothing of the step out of view shows at the window's edge.
       style={[styles.pane, { width }]}
       pointerEvents={hidden ? 'none' : 'auto'}

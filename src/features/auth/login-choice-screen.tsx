@@ -1,9 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Logo } from '@/components/logo';
 import { colors, fontSize } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -19,7 +18,8 @@ const RISE_FROM = [40, 60];
 export function LoginChoiceScreen() {
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
-  const { opacity, logoY, rises } = useEntrance(RISE_FROM);
+  const entrance = useEntrance(RISE_FROM);
+  const { opacity, rises } = entrance;
 
   const goTo = (route: SignInRoute) => {
     // `next` travels as one parameter, exactly as received.
@@ -27,11 +27,7 @@ export function LoginChoiceScreen() {
   };
 
   return (
-    <AuthScreen>
-      <Animated.View style={{ opacity, transform: [{ translateY: logoY }] }}>
-        <Logo variant="light" />
-      </Animated.View>
-
+    <AuthScreen entrance={entrance}>
       <View style={styles.headings}>
         <Text style={styles.heading} accessibilityRole="header">
           Welcome Back!

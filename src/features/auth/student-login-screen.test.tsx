@@ -63,6 +63,16 @@ describe('StudentLoginScreen', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('an identifier of spaces looks active, and takes the error look only once Login refuses it', () => {
+    view = renderSignIn('/student-login');
+    fill('   ', 'secret');
+    expect(look('Email or Username')).toHaveStyle({ borderColor: '#B71C1C', backgroundColor: '#F9FAFB' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(look('Email or Username')).toHaveStyle({ borderColor: '#EF4444', backgroundColor: '#FEF2F2' });
+    expect(look('Password')).toHaveStyle({ borderColor: '#B71C1C' });
+  });
+
   it('only the empty field takes the error look, and typing clears the error at once', () => {
     view = renderSignIn('/student-login');
     fill('aarav', '');

@@ -3,13 +3,12 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Lock from 'lucide-react-native/icons/lock';
 import User from 'lucide-react-native/icons/user';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { Logo } from '@/components/logo';
-import { loginWithCredentials } from '@/services';
+import { loginWithCredentials, studentSessionUser } from '@/services';
 import { useUserStore } from '@/store';
-import { colors, neutrals } from '@/theme';
+import { neutrals } from '@/theme';
 
 import { AuthCard } from './components/auth-card';
 import { AuthScreen } from './components/auth-screen';
@@ -21,8 +20,9 @@ import { TextLink } from './components/text-link';
 import { useBackToLoginOptions } from './components/use-back-to-login-options';
 import { useEntrance } from './components/use-entrance';
 import { useShake } from './components/use-shake';
+import { useStillOpen } from './components/use-still-open';
+import { failureMessage } from './failure-message';
 import { firstParam } from './params';
-import { studentSessionUser } from './session-user';
 
 const RISE_FROM = [48];
 
@@ -37,25 +37,14 @@ export function StudentLoginScreen() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const { opacity, logoY, rises } = useEntrance(RISE_FROM);
+  const entrance = useEntrance(RISE_FROM);
   const { offset, shake } = useShake();
   const backToLoginOptions = useBackToLoginOptions();
+  const open = useStillOpen();
 
-  // A late answer after the screen closed changes nothing on it.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  const changeIdentifier = (text: string) => {
-    setIdentifier(text);
-    if (error) setError('');
-  };
-  const changePassword = (text: string) => {
-    setPassword(text);
+  /** Typing in either field clears the error. */
+  const typedInto = (setField: (text: string) => void) => (text: string) => {
+    setField(text);
     if (error) setError('');
   };
 
@@ -82,7 +71,7 @@ export function StudentLoginScreen() {
       router.replace(next === 'ai-counselor' ? '/(root)/ai-counselor' : '/(root)/(dashboard)/(tabs)');
     } catch (failure) {
       if (!open.current) return;
-      setError((failure instanceof Error && failure.message) || 'Login failed. Please try again.');
+      setError(failureMessage(failure, 'Login failed. Please try again.'));
       shake();
     } finally {
       if (open.current) setBusy(false);
@@ -93,12 +82,8 @@ export function StudentLoginScreen() {
   const EyeIcon = passwordVisible ? EyeOff : Eye;
 
   return (
-    <AuthScreen>
-      <Animated.View style={{ opacity, transform: [{ translateY: logoY }] }}>
-        <Logo variant="light" />
-      </Animated.View>
-
-      <AuthCard style={{ opacity, transform: [{ translateY: rises[0] }] }}>
+    <AuthScreen entrance={entrance}>
+      <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
         <CardTitle>Student Login</CardTitle>
         <CardSubtitle>Enter your credentials to access your dashboard.</CardSubtitle>
 
@@ -106,13 +91,12 @@ export function StudentLoginScreen() {
           <FormField
             label="Email or Username"
             icon={User}
-            look={fieldLook(hasError, identifier.trim() === '')}
+            // An identifier of spaces counts as empty for the error look only.
+            look={fieldLook({ error: hasError && identifier.trim() === '', filled: identifier !== '' })}
             value={identifier}
-            onChangeText={changeIdentifier}
+            onChangeText={typedInto(setIdentifier)}
             placeholder="Enter username"
             keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="username"
             textContentType="username"
             returnKeyType="next"
@@ -120,13 +104,11 @@ export function StudentLoginScreen() {
           <FormField
             label="Password"
             icon={Lock}
-            look={fieldLook(hasError, password === '')}
+            look={fieldLook({ error: hasError && password === '', filled: password !== '' })}
             value={password}
-            onChangeText={changePassword}
+            onChangeText={typedInto(setPassword)}
             placeholder="Enter your password"
             secureTextEntry={!passwordVisible}
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
@@ -154,5 +136,6 @@ export function StudentLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  eye: { marginLeft: 8, padding: 2, borderRadius: 6, backgroundColor: colors.borderLight },
+  // No padding: the touch area reaches exactly the 8-point slop beyond the icon.
+  eye: { marginLeft: 8 },
 });

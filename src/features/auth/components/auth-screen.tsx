@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Logo } from '@/components/logo';
 import { colors, spacing } from '@/theme';
 
-/** The frame of a sign-in screen: scrolls, keeps clear of the keyboard, acts on taps at once. */
-export function AuthScreen({ children }: { children: ReactNode }) {
+import type { Entrance } from './use-entrance';
+
+/**
+ * The frame of a sign-in screen: the logo with its part of the entrance above the content;
+ * scrolls, keeps clear of the keyboard, acts on taps at once.
+ */
+export function AuthScreen({ entrance, children }: { entrance: Entrance; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
@@ -23,6 +29,9 @@ export function AuthScreen({ children }: { children: ReactNode }) {
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
       >
+        <Animated.View style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.logoY }] }}>
+          <Logo variant="light" />
+        </Animated.View>
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

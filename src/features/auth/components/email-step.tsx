@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { CardSubtitle, CardTitle } from './card-title';
 import { ErrorLine } from './error-line';
-import { FormField } from './form-field';
+import { FormField, fieldLook } from './form-field';
 import { PrimaryButton } from './primary-button';
 import { TextLink } from './text-link';
 import { useBackToLoginOptions } from './use-back-to-login-options';
@@ -31,7 +31,6 @@ export function EmailStep({
   onSkip,
 }: EmailStepProps) {
   const backToLoginOptions = useBackToLoginOptions();
-  const look = emailError ? 'error' : email ? 'active' : 'idle';
 
   return (
     <>
@@ -42,13 +41,11 @@ export function EmailStep({
         <FormField
           label="Email Address"
           icon={Mail}
-          look={look}
+          look={fieldLook({ error: emailError !== '', filled: email !== '' })}
           value={email}
           onChangeText={onChangeEmail}
           placeholder="you@example.com"
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="done"

@@ -8,10 +8,13 @@ export type FieldLook = 'error' | 'active' | 'idle';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
-/** First match wins: an empty field while an error shows, then a field holding text, then idle. */
-export function fieldLook(hasError: boolean, empty: boolean): FieldLook {
-  if (hasError && empty) return 'error';
-  return empty ? 'idle' : 'active';
+/**
+ * First match wins: the error look (the caller decides when a field is in error), then the
+ * active look for a field holding at least one character, then idle.
+ */
+export function fieldLook({ error, filled }: { error: boolean; filled: boolean }): FieldLook {
+  if (error) return 'error';
+  return filled ? 'active' : 'idle';
 }
 
 const LOOKS: Record<FieldLook, { border: string; fill: string; icon: string }> = {
@@ -28,7 +31,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   accessory?: ReactNode;
 }
 
-/** A labelled sign-in field with its icon and its three looks. */
+/** A labelled sign-in field with its icon and its three looks; no automatic capitals or corrections. */
 export const FormField = forwardRef<TextInputHandle, FormFieldProps>(function FormField(
   { label, icon: FieldIcon, look, accessory, ...input },
   ref,
@@ -45,6 +48,8 @@ export const FormField = forwardRef<TextInputHandle, FormFieldProps>(function Fo
           ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={neutrals.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
           style={styles.input}
           {...input}
         />

@@ -3,11 +3,18 @@ import { Animated } from 'react-native';
 
 import { nativeDriver } from '@/theme';
 
+export interface Entrance {
+  opacity: Animated.Value;
+  logoY: Animated.Value;
+  /** One per card, in the order the cards rise. */
+  rises: Animated.Value[];
+}
+
 /**
  * The entrance of a sign-in screen: the logo and cards fade in while the logo slides down from
  * 24 points above; then each card rises from its own distance below, 100 ms after the group before.
  */
-export function useEntrance(riseFrom: readonly number[]) {
+export function useEntrance(riseFrom: readonly number[]): Entrance {
   const [opacity] = useState(() => new Animated.Value(0));
   const [logoY] = useState(() => new Animated.Value(-24));
   const [rises] = useState(() => riseFrom.map((distance) => new Animated.Value(distance)));
