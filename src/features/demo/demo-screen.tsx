@@ -1,10 +1,10 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
+import { BackButton } from '@/components/back-button';
 import { CounselorFab } from '@/components/counselor-fab';
 import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -119,9 +119,7 @@ export function DemoScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} hitSlop={8}>
-          <ArrowLeft size={22} color={colors.primary} />
-        </Pressable>
+        <BackButton onPress={goBack} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/back-button';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -16,17 +16,7 @@ export function TabHeader({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        {canGoBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <ArrowLeft size={22} color={colors.primary} />
-          </Pressable>
-        )}
+        {canGoBack && <BackButton onPress={() => navigation.goBack()} style={styles.back} />}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
