@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/components/skeleton';
 import { colors, radius, spacing } from '@/theme';
 
+import { cardFrame } from './course-card';
+
 const INFO_WIDTHS = ['65%', '55%', '45%'] as const;
 
 export function CourseCardSkeleton() {
@@ -38,14 +40,7 @@ export function CourseCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  card: cardFrame,
   titleRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.sm },
   titleBars: { flex: 1, gap: spacing.sm },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },

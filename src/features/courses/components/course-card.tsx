@@ -89,14 +89,19 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
   );
 });
 
+/** The card's outline, which its loading placeholder shares. */
+export const cardFrame = {
+  backgroundColor: colors.surface,
+  borderRadius: radius.lg,
+  borderWidth: 1,
+  borderColor: colors.border,
+  padding: spacing.lg,
+  marginBottom: spacing.md,
+} as const;
+
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
+    ...cardFrame,
     ...shadow.card,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.sm },
