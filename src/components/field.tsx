@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
-import { Text, TextInput, type TextInputProps } from '@/theme/text';
+import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/theme/text';
 
 /**
  * The browser draws its own focus outline inside a text input, a dark box within the
@@ -16,6 +16,7 @@ export interface FieldProps extends Omit<TextInputProps, 'style' | 'value' | 'on
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
+  ref?: Ref<TextInputHandle>;
 }
 
 /**

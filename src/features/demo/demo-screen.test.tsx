@@ -132,6 +132,14 @@ describe('DemoScreen', () => {
     expect(await screen.findByText('Failed to load course.')).toBeTruthy();
   });
 
+  it("submits from the e-mail field's return key", async () => {
+    renderDemo('/demo?course=12');
+    await openSheet();
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(screen.getByText('Enter a valid email address.')).toBeTruthy();
+  });
+
   it('shows all three messages at once and keeps only ten digits in the phone field', async () => {
     renderDemo('/demo?course=12');
     fireEvent.press(await openSheet());

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, SheetCloseButton } from '@/components/bottom-sheet';
 import { Field } from '@/components/field';
 import { useUserStore, type SessionUser } from '@/store';
 import { colors, fontSize, radius, spacing } from '@/theme';
-import { Text } from '@/theme/text';
+import { Text, type TextInputHandle } from '@/theme/text';
 
 import {
   hasErrors,
@@ -39,6 +39,9 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
   const user = useUserStore((state) => state.user);
   const [values, setValues] = useState<InterestValues>(() => prefill(user));
   const [errors, setErrors] = useState<InterestErrors>(NO_ERRORS);
+  // The keyboard's return key walks the form: name → number → e-mail → submit.
+  const phoneInput = useRef<TextInputHandle>(null);
+  const emailInput = useRef<TextInputHandle>(null);
   const [wasVisible, setWasVisible] = useState(visible);
 
   // Every opening refills from the session user and clears the errors.
@@ -82,6 +85,9 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneInput.current?.focus()}
           error={errors.name}
         />
         <Field
@@ -93,6 +99,10 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           autoCapitalize="words"
           autoComplete="tel"
           textContentType="telephoneNumber"
+          ref={phoneInput}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailInput.current?.focus()}
           error={errors.phone}
         />
         <Field
@@ -105,6 +115,9 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
+          ref={emailInput}
+          returnKeyType="done"
+          onSubmitEditing={handleSubmit}
           error={errors.email}
         />
 
