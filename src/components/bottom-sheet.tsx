@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, nativeDriver, radius, spacing } from '@/theme';
+import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -133,6 +134,19 @@ export function SheetCloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The sheet's main action, across the panel. */
+export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -160,4 +174,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: colors.border },
+  button: {
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md + 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+  },
+  buttonPressed: { backgroundColor: colors.primaryDark },
+  buttonText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
 });

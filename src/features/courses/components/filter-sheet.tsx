@@ -3,8 +3,8 @@ import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, SheetCloseButton } from '@/components/bottom-sheet';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { BottomSheet, SheetButton, SheetCloseButton } from '@/components/bottom-sheet';
+import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import {
@@ -80,13 +80,7 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
         ))}
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onApply(staged)}
-        style={({ pressed }) => [styles.apply, pressed && styles.applyPressed]}
-      >
-        <Text style={styles.applyText}>{applyLabel(activeCount(staged))}</Text>
-      </Pressable>
+      <SheetButton label={applyLabel(activeCount(staged))} onPress={() => onApply(staged)} />
     </BottomSheet>
   );
 }
@@ -114,13 +108,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  apply: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.md + 2,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-  },
-  applyPressed: { backgroundColor: colors.primaryDark },
-  applyText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
 });

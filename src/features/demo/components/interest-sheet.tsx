@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, SheetCloseButton } from '@/components/bottom-sheet';
+import { BottomSheet, SheetButton, SheetCloseButton } from '@/components/bottom-sheet';
 import { Field } from '@/components/field';
 import { useUserStore, type SessionUser } from '@/store';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { Text, type TextInputHandle } from '@/theme/text';
 
 import {
@@ -121,13 +121,7 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           error={errors.email}
         />
 
-        <Pressable
-          accessibilityRole="button"
-          onPress={handleSubmit}
-          style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
-        >
-          <Text style={styles.submitText}>Submit Interest</Text>
-        </Pressable>
+        <SheetButton label="Submit Interest" onPress={handleSubmit} />
       </ScrollView>
     </BottomSheet>
   );
@@ -139,13 +133,4 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.textMuted },
   body: { flexGrow: 0, flexShrink: 1 },
-  submit: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.md + 2,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-  },
-  submitPressed: { backgroundColor: colors.primaryDark },
-  submitText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
 });
