@@ -1,24 +1,8 @@
 /** The course catalogue as the app receives it. */
+import type { Course } from '../src/contract';
 import type { Db } from './db';
 
-export interface Course {
-  id: number;
-  name: string;
-  description: string;
-  course_category: string;
-  price: string;
-  discounted_price: string;
-  discount_percentage: string;
-  start_date: string;
-  end_date: string;
-  duration_days: number;
-  next_batch_date: string;
-  class_timings: string;
-  language: string;
-  mode: string;
-  demo_video_url: string;
-  features: string[];
-}
+export type { Course };
 
 type CourseRow = Omit<Course, 'features'> & { features: string };
 

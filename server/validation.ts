@@ -1,8 +1,7 @@
 /** Checks shared by several endpoints. */
+import { EMAIL_PATTERN } from '../src/contract';
 import { type FieldErrors, HttpError } from './errors';
 
-/** The app's forms: local part, at sign, domain with a dot; no white space or second at sign. */
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MAX_EMAIL_LENGTH = 254;
 export const INVALID_EMAIL = 'Enter a valid email address.';
 

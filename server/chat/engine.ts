@@ -2,7 +2,7 @@
  * Rule-based career counselor. Stateless per request: what the user has chosen so far travels in the
  * `state` field of the counselor's own entries, which the app sends back unchanged.
  */
-import type { Course } from '../catalogue';
+import { type Course, LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
 
 export interface ChatTurn {
   role: string;
@@ -54,19 +54,11 @@ export const TALK_TO_COUNSELOR = 'Talk to a counselor';
 export const START_OVER = 'Start over';
 const MAX_RECOMMENDATIONS = 3;
 
-const languageNames: Record<Exclude<Language, 'any'>, string> = {
-  hindi: 'Hindi',
-  english: 'English',
-  bilingual: 'Bilingual (Hindi/English)',
-};
-const modeNames: Record<Exclude<Mode, 'any'>, string> = {
-  online: 'Online (Live + Recorded)',
-  offline: 'Offline (Classroom)',
-  hybrid: 'Hybrid (Online + Offline)',
-  self_paced: 'Self-Paced (Recorded)',
-};
-const languageName = (key: string) => languageNames[key as keyof typeof languageNames] ?? key;
-const modeName = (key: string) => modeNames[key as keyof typeof modeNames] ?? key;
+// The order in which the counselor offers them.
+const languageNames = pick(LANGUAGE_NAMES, ['hindi', 'english', 'bilingual'] as const);
+const modeNames = pick(MODE_NAMES, ['online', 'offline', 'hybrid', 'self_paced'] as const);
+const languageName = (key: string) => LANGUAGE_NAMES[key] ?? key;
+const modeName = (key: string) => MODE_NAMES[key] ?? key;
 const indianDigits = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const rupees = (amount: number) => `₹${indianDigits.format(Math.round(amount))}`;
 
@@ -216,6 +208,10 @@ function understand(raw: string, state: ChatState): Understood {
   if (/\b(courses?|offer|batch(es)?)\b/.test(text) && !exam) result.intents.push('courses');
   if (/\b(price|fees?|cost)\b/.test(text) && budget === undefined) result.intents.push('price');
   return result;
+}
+
+function pick<K extends string>(names: Readonly<Record<string, string>>, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, names[key]])) as Record<K, string>;
 }
 
 function keyOf<K extends string>(names: Record<K, string>, label: string): K | undefined {

@@ -1,19 +1,8 @@
 /** Display texts for the wire values of a course record. Pure: no network, no state. */
+import { LANGUAGE_NAMES, MODE_NAMES } from '@/contract';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const MODE_TEXT: Record<string, string> = {
-  online: 'Online (Live + Recorded)',
-  offline: 'Offline (Classroom)',
-  hybrid: 'Hybrid (Online + Offline)',
-  self_paced: 'Self-Paced (Recorded)',
-};
-
-const LANGUAGE_TEXT: Record<string, string> = {
-  english: 'English',
-  hindi: 'Hindi',
-  bilingual: 'Bilingual (Hindi/English)',
-};
 
 /**
  * The decimal number at the start of the value read as text (sign, digits, fraction,
@@ -89,11 +78,11 @@ export function titleCase(text: string): string {
 }
 
 export function formatMode(key: string): string {
-  return hasKey(MODE_TEXT, key) ? MODE_TEXT[key] : titleCase(key);
+  return hasKey(MODE_NAMES, key) ? MODE_NAMES[key] : titleCase(key);
 }
 
 export function formatLanguage(key: string): string {
-  return hasKey(LANGUAGE_TEXT, key) ? LANGUAGE_TEXT[key] : titleCase(key);
+  return hasKey(LANGUAGE_NAMES, key) ? LANGUAGE_NAMES[key] : titleCase(key);
 }
 
 function hasKey(table: Record<string, string>, key: string): boolean {

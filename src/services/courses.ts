@@ -1,24 +1,7 @@
+import type { Course } from '@/contract';
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 
-/** One course as the backend sends it; decimals and dates travel as texts. */
-export interface Course {
-  id: number;
-  name: string;
-  description: string;
-  course_category: string;
-  price: string;
-  discounted_price: string;
-  discount_percentage: string;
-  start_date: string;
-  end_date: string;
-  duration_days: number;
-  next_batch_date: string;
-  class_timings: string;
-  language: string;
-  mode: string;
-  demo_video_url: string;
-  features: string[];
-}
+export type { Course } from '@/contract';
 
 const COURSES_FALLBACK = 'Failed to load courses. Please try again.';
 const COURSE_FALLBACK = 'Failed to load course. Please try again.';

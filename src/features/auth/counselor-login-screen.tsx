@@ -16,7 +16,7 @@ import { useCountdown } from './components/use-countdown';
 import { useEntrance } from './components/use-entrance';
 import { useShake } from './components/use-shake';
 import { useStillOpen } from './components/use-still-open';
-import { isValidEmail } from './email';
+import { isValidEmail } from '@/contract';
 import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 

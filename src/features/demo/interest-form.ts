@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/features/auth/email';
+import { isValidEmail } from '@/contract';
 
 export interface InterestValues {
   name: string;

@@ -1,5 +1,5 @@
 /** One or more characters that are neither white space nor "@", "@", such characters, ".", such characters. */
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The address as typed, not trimmed: a trailing space fails. */
 export function isValidEmail(email: string): boolean {
