@@ -16,3 +16,7 @@ export {
 } from './course-format';
 export { buildRemarks, submitCounselorCallback, submitInterest } from './leads';
 export type { LeadRequest } from './leads';
+export { getEnrolledCourse, getNextLiveClass, getRecentNotes } from './dashboard';
+export type { EnrolledCourse, LiveClass, RecentNote } from './dashboard';
+export { getNotifications, markAllNotificationsRead, markNotificationRead } from './notifications';
+export type { Notification } from './notifications';
