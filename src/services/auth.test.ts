@@ -343,6 +343,48 @@ describe('logout', () => {
     expect(result).toEqual({ success: true });
     expect(getAuthToken()).toBeNull();
     expect(useUserStore.getState()).toMatchObject({ token: 't', refresh: 'r' });
+  });
+
+  it('asks the backend once to revoke the held tokens', async () => {
+    useUserStore.setState({ token: 'a-held', refresh: 'r-held' });
+    setAuthToken('a-held');
+    await logout();
+
+    await waitForRequests(1);
+    const [request] = server.requests;
+    expect(`${request.method} ${request.path}`).toBe('POST /api/auth/logout/');
+    expect(request.json).toEqual({ refresh: 'r-held' });
+    expect(request.headers.authorization).toBe('Bearer a-held');
+  });
+
+  it.each<[string, Reply | null | 'never']>([
+    ['a 404 from a backend without the endpoint', { status: 404, body: { detail: 'Not found.' } }],
+    ['a 500', { status: 500, body: {} }],
+    ['no connection', null],
+    ['no answer at all', 'never'],
+  ])('completes after 200 ms whatever the revocation meets: %s', async (_name, reply) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    useUserStore.setState({ token: 'a-held', refresh: 'r-held' });
+    if (reply === 'never') server.reply({ delay: 60_000, body: {} });
+    else await answerWith(reply);
+    let result: unknown;
+    const done = logout().then((value) => (result = value));
+
+    await jest.advanceTimersByTimeAsync(200);
+    await done;
+    expect(result).toEqual({ success: true });
+  });
+
+  it('sends nothing when no session is held', async () => {
+    await logout();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests).toHaveLength(0);
   });
 });
+
+async function waitForRequests(count: number) {
+  for (let tries = 0; tries < 100 && server.requests.length < count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(server.requests).toHaveLength(count);
+}

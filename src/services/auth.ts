@@ -1,33 +1,19 @@
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
+import { apiClient, apiDelay, authHeaders, parseApiError, setAuthToken, type ApiFailure } from './api-client';
 import {
-  apiClient,
-  apiDelay,
-  getAuthToken,
-  parseApiError,
-  setAuthToken,
-  type ApiFailure,
-} from './api-client';
+  AuthAnswerShape,
+  BackendUserShape,
+  RefreshAnswerShape,
+  type AuthAnswer,
+  type BackendUser,
+  type RefreshAnswer,
+} from './auth-shapes';
+import { retryAfterSeconds } from './retry-after';
 import { nonEmptyText, toSessionUser } from './session-user';
+import { expectShape } from './shapes';
 
-/** The backend's user record as the sign-in answers carry it. */
-export interface BackendUser {
-  id: number | string;
-  full_name?: string | null;
-  username?: string | null;
-  email: string;
-  picture_url?: string | null;
-}
-
-export interface AuthAnswer {
-  access: string;
-  refresh: string;
-  user: BackendUser;
-}
-
-export interface RefreshAnswer {
-  access: string;
-}
+export type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 
 const LOGIN_FALLBACK = 'Login failed. Please try again.';
 const SEND_OTP_FALLBACK = 'Failed to send OTP. Please try again.';
@@ -49,9 +35,7 @@ function firstOfList(value: unknown): string | undefined {
 }
 
 function tooManyAttempts(body: Body): string {
-  const seconds = body.retry_after_seconds;
-  const shown = seconds === undefined || seconds === null || seconds === 0 || seconds === '0' ? 60 : seconds;
-  return `Too many attempts. Try again in ${String(shown)} seconds.`;
+  return `Too many attempts. Try again in ${retryAfterSeconds(body)} seconds.`;
 }
 
 function loginMessage(failure: ApiFailure): string {
@@ -102,7 +86,7 @@ function verifyOtpMessage(failure: ApiFailure): string {
 }
 
 /** Runs a request and turns its failure into an error carrying the sentence to show. */
-async function withSentence<T>(request: () => Promise<{ data: T }>, sentence: (f: ApiFailure) => string) {
+async function withSentence(request: () => Promise<{ data: unknown }>, sentence: (f: ApiFailure) => string) {
   try {
     return (await request()).data;
   } catch (error) {
@@ -110,34 +94,36 @@ async function withSentence<T>(request: () => Promise<{ data: T }>, sentence: (f
   }
 }
 
-export function loginWithCredentials(identifier: string, password: string): Promise<AuthAnswer> {
-  return withSentence(
-    () => apiClient.post<AuthAnswer>('/api/auth/login/', { identifier, password }),
+export async function loginWithCredentials(identifier: string, password: string): Promise<AuthAnswer> {
+  const data = await withSentence(
+    () => apiClient.post('/api/auth/login/', { identifier, password }),
     loginMessage,
   );
+  return expectShape(AuthAnswerShape, data, LOGIN_FALLBACK);
 }
 
 export function sendOtp(email: string): Promise<unknown> {
   return withSentence(() => apiClient.post('/api/auth/email/request-otp/', { email }), sendOtpMessage);
 }
 
-export function verifyOtp(email: string, code: string): Promise<AuthAnswer> {
-  return withSentence(
-    () => apiClient.post<AuthAnswer>('/api/auth/email/verify-otp/', { email, code }),
+export async function verifyOtp(email: string, code: string): Promise<AuthAnswer> {
+  const data = await withSentence(
+    () => apiClient.post('/api/auth/email/verify-otp/', { email, code }),
     verifyOtpMessage,
   );
+  return expectShape(AuthAnswerShape, data, VERIFY_FALLBACK);
 }
 
-/** Fails with the client's `ApiFailure` unchanged. */
+/** Fails with the client's `ApiFailure` unchanged; an answer without an access token fails too. */
 export async function refreshAuthToken(refresh: string): Promise<RefreshAnswer> {
-  const token = getAuthToken();
-  const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
-  return (await apiClient.post<RefreshAnswer>('/api/auth/token/refresh/', { refresh }, headers)).data;
+  const { data } = await apiClient.post('/api/auth/token/refresh/', { refresh }, authHeaders());
+  return expectShape(RefreshAnswerShape, data, 'The refresh answer has no access token.');
 }
 
-/** Fails with the client's `ApiFailure` unchanged. */
+/** Fails with the client's `ApiFailure` unchanged; an answer that is no user record fails too. */
 export async function getMe(accessToken: string): Promise<BackendUser> {
-  return (await apiClient.get<BackendUser>('/api/me/', { Authorization: `Bearer ${accessToken}` })).data;
+  const { data } = await apiClient.get('/api/me/', { Authorization: `Bearer ${accessToken}` });
+  return expectShape(BackendUserShape, data, 'The user answer is not a user record.');
 }
 
 /**
@@ -149,9 +135,7 @@ export async function bootAuth(): Promise<boolean> {
   if (!snapshot.refresh) return false;
   try {
     const { access } = await refreshAuthToken(snapshot.refresh);
-    if (!nonEmptyText(access)) throw new Error('The refresh answer has no access token.');
     const me = await getMe(access);
-    if (typeof me?.email !== 'string') throw new Error('The user answer has no e-mail address.');
 
     const held: Partial<SessionUser> | null = snapshot.user;
     const user = toSessionUser(me, [me.full_name], {
@@ -168,8 +152,20 @@ export async function bootAuth(): Promise<boolean> {
   }
 }
 
-/** The local sign-out: drops the client's token; the caller clears the session store. */
+/**
+ * Tells the backend to revoke the held session's tokens, once, without waiting: a sign-out never
+ * waits for it and never shows its failure (an older backend without the endpoint answers 404).
+ */
+export function revokeSession(): void {
+  const { refresh, token } = useUserStore.getState();
+  if (!refresh) return;
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  apiClient.post('/api/auth/logout/', { refresh }, headers).catch(() => undefined);
+}
+
+/** The sign-out: revokes the session on the backend and drops the client's token; the caller clears the store. */
 export async function logout(): Promise<{ success: true }> {
+  revokeSession();
   await apiDelay(200);
   setAuthToken(null);
   return { success: true };

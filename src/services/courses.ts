@@ -1,5 +1,10 @@
+import * as v from 'valibot';
+
 import type { Course } from '@/contract';
+import { CourseShape } from '@/contract/course-shape';
+
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { expectShape } from './shapes';
 
 export type { Course } from '@/contract';
 
@@ -13,9 +18,8 @@ export async function getCourses(): Promise<Course[]> {
   } catch (failure) {
     throw new Error(parseApiError(failure, COURSES_FALLBACK));
   }
-  // The screens iterate the list: anything else (a proxy's page, an object) is a failed load.
-  if (!Array.isArray(data)) throw new Error(COURSES_FALLBACK);
-  return data as Course[];
+  // The screens read every record: anything else (a proxy's page, an object) is a failed load.
+  return expectShape(v.array(CourseShape), data, COURSES_FALLBACK);
 }
 
 /** A text reads as the integer at its start ("12abc" → 12); a number is taken as it is. */
@@ -33,11 +37,12 @@ function decimal(value: number): string {
 export async function getCourse(id: number | string | string[] | undefined): Promise<Course | null> {
   const number = courseNumber(id);
   if (!Number.isFinite(number)) return null;
+  let data: unknown;
   try {
-    const { data } = await apiClient.get<Course>(`/api/courses/${decimal(number)}/`);
-    return data;
+    ({ data } = await apiClient.get<unknown>(`/api/courses/${decimal(number)}/`));
   } catch (failure) {
     if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
     throw new Error(parseApiError(failure, COURSE_FALLBACK));
   }
+  return expectShape(CourseShape, data, COURSE_FALLBACK);
 }

@@ -1,9 +1,27 @@
 // The one access point through which screens reach the backend and the stubs.
-export { apiClient, apiDelay, authHeaders, getAuthToken, parseApiError, setAuthToken } from './api-client';
+import { apiClient as client } from './api-client';
+
+/** The shared client without the hooks that point it elsewhere: those are for tests only. */
+export const apiClient: Pick<typeof client, 'get' | 'post' | 'patch'> = {
+  get: (...args) => client.get(...args),
+  post: (...args) => client.post(...args),
+  patch: (...args) => client.patch(...args),
+};
+export { apiDelay, authHeaders, getAuthToken, parseApiError, setAuthToken } from './api-client';
 export type { ApiFailure, ApiResponse } from './api-client';
-export { bootAuth, getMe, loginWithCredentials, logout, refreshAuthToken, sendOtp, verifyOtp } from './auth';
+export {
+  bootAuth,
+  getMe,
+  loginWithCredentials,
+  logout,
+  refreshAuthToken,
+  revokeSession,
+  sendOtp,
+  verifyOtp,
+} from './auth';
 export type { AuthAnswer, BackendUser } from './auth';
 export { studentSessionUser } from './session-user';
+export { getCurrentUser, updateProfile } from './profile';
 export { getCourse, getCourses } from './courses';
 export type { Course } from './courses';
 export {

@@ -1,4 +1,5 @@
-import { apiClient, parseApiError } from './api-client';
+import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { retryAfterSeconds } from './retry-after';
 
 export type LeadFlag = 'course_purchase_enquiry' | 'consultation_required';
 
@@ -34,6 +35,11 @@ async function submitLead(lead: LeadRequest): Promise<unknown> {
     const { data } = await apiClient.post('/api/leads/', lead);
     return data;
   } catch (failure) {
+    const response = (failure as ApiFailure | undefined)?.response;
+    // Too many leads from one address: say how long to wait, as every rate-limited call does.
+    if (response?.status === 429) {
+      throw new Error(`Too many requests. Try again in ${retryAfterSeconds(response.data)} seconds.`);
+    }
     throw new Error(parseApiError(failure, SUBMIT_FALLBACK));
   }
 }

@@ -1,6 +1,6 @@
 import type { SessionUser } from '@/store/user-store';
 
-import type { AuthAnswer, BackendUser } from './auth';
+import type { AuthAnswer, BackendUser } from './auth-shapes';
 
 export const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,0 +1,37 @@
+import { useUserStore, type SessionUser } from '@/store/user-store';
+
+import { apiClient, authHeaders, parseApiError, type ApiFailure } from './api-client';
+import { BackendUserShape } from './auth-shapes';
+import { nonEmptyText, toSessionUser } from './session-user';
+import { expectShape } from './shapes';
+
+const UPDATE_FALLBACK = 'Failed to update profile. Please try again.';
+const SESSION_EXPIRED = 'Session expired. Please log in again.';
+
+/** The signed-in user as the session store holds it; no request. */
+export async function getCurrentUser(): Promise<SessionUser | null> {
+  return useUserStore.getState().user;
+}
+
+/**
+ * Saves profile fields and gives the user built from the answer, with the held user's role and
+ * phone number carried over. Does not write the store: the caller does.
+ */
+export async function updateProfile(fields: Record<string, unknown>): Promise<SessionUser> {
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.patch('/api/me/', fields, authHeaders()));
+  } catch (failure) {
+    if ((failure as ApiFailure | undefined)?.response?.status === 401) throw new Error(SESSION_EXPIRED);
+    throw new Error(parseApiError(failure, UPDATE_FALLBACK));
+  }
+  const record = expectShape(BackendUserShape, data, UPDATE_FALLBACK);
+  const held = useUserStore.getState().user;
+  // The name is the answer's own, even when empty: no fallback to the e-mail address here.
+  const user = toSessionUser(record, [], {
+    role: nonEmptyText(held?.role) ?? 'student',
+    phoneNumber: nonEmptyText(held?.phoneNumber) ?? '',
+  });
+  user.name = typeof record.full_name === 'string' ? record.full_name : '';
+  return user;
+}
