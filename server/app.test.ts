@@ -43,8 +43,8 @@ describe('conventions every endpoint follows', () => {
     [
       'a body over 64 KiB',
       'POST',
-      '/api/chat/',
-      { messages: [{ role: 'user', content: 'x'.repeat(70_000) }] },
+      '/api/leads/',
+      { name: 'x'.repeat(70_000) },
       413,
       { detail: 'The request body is too large.' },
     ],
@@ -53,6 +53,32 @@ describe('conventions every endpoint follows', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual(expected);
   });
+
+  it.each([
+    ['/dev/outbox?email=a@b.example&email=c@d.example', 'email'],
+    ['/api/courses/?page=1&page=2', 'page'],
+    ['/api/courses/1/?x=1&x=2', 'x'],
+    ['/healthz?probe=a&probe=b', 'probe'],
+  ])('refuses the repeated query parameter of %s with 400', async (path, name) => {
+    expect(await backend.request('GET', path)).toMatchObject({
+      status: 400,
+      body: { [name]: ['Give this parameter only once.'] },
+    });
+  });
+
+  it.each([
+    ['POST', '/api/auth/login/', { identifier: 'student', password: 'nope' }, 'no-store'],
+    ['POST', '/api/auth/token/refresh/', { refresh: 'x' }, 'no-store'],
+    ['GET', '/api/me/', undefined, 'no-store'],
+    ['GET', '/api/courses/', undefined, null],
+  ])(
+    'sends nosniff, and no-store where tokens or profiles travel: %s %s',
+    async (method, path, body, cache) => {
+      const answer = await backend.request(method, path, body);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('cache-control')).toBe(cache);
+    },
+  );
 
   it('answers a body that is not JSON with 415', async () => {
     const response = await fetch(`${backend.url}/api/leads/`, {
@@ -152,6 +178,7 @@ describe('loadSettings', () => {
       seedPassword: 'Student@123',
       devOutbox: false,
       chatRateLimitPerMinute: 30,
+      leadRateLimitPer10Minutes: 10,
       scryptLogN: 17,
     });
   });
@@ -162,12 +189,14 @@ describe('loadSettings', () => {
       CORS_ORIGINS: ' http://a.example , http://b.example ',
       DEV_OUTBOX: '1',
       SEED_PASSWORD: 'S3cret!',
+      LEAD_RATE_LIMIT_PER_10_MINUTES: '500',
     });
     expect(settings).toMatchObject({
       port: 9000,
       corsOrigins: ['http://a.example', 'http://b.example'],
       devOutbox: true,
       seedPassword: 'S3cret!',
+      leadRateLimitPer10Minutes: 500,
     });
   });
 

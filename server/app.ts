@@ -1,5 +1,6 @@
 /** Builds the reference backend (not listening): settings, database, clock and mailer are injectable. */
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { hashPassword } from './auth/passwords';
@@ -7,7 +8,7 @@ import { createTokenStore } from './auth/tokens';
 import { createCatalogue } from './catalogue';
 import type { AppContext } from './context';
 import { type Db, openDatabase } from './db';
-import { installErrorHandling } from './errors';
+import { HttpError, installErrorHandling } from './errors';
 import { consoleMailer, type Mailer, Outbox, smtpMailer, unavailableMailer } from './mail';
 import { createSlidingWindow } from './rate-limit';
 import { authRoutes } from './routes/auth';
@@ -64,6 +65,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       loginFailures: createSlidingWindow(5, 15 * MINUTE, now),
       codeRequests: createSlidingWindow(3, 10 * MINUTE, now),
       chat: createSlidingWindow(settings.chatRateLimitPerMinute, MINUTE, now),
+      leads: createSlidingWindow(settings.leadRateLimitPer10Minutes, 10 * MINUTE, now),
     },
     dummyPasswordHash: await hashPassword('not-a-real-password', settings.scryptLogN),
   };
@@ -89,6 +91,20 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     allowedHeaders: ['Content-Type', 'Authorization'],
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
+  });
+
+  // nosniff, frame and referrer rules; resources stay readable cross-origin for the web app (CORS decides).
+  await app.register(helmet, { crossOriginResourcePolicy: { policy: 'cross-origin' } });
+  app.addHook('onRequest', async (request, reply) => {
+    // A repeated query parameter is refused: no route ever receives a list where it expects a text.
+    const query = request.query as Record<string, unknown>;
+    for (const [name, value] of Object.entries(query)) {
+      if (Array.isArray(value)) throw new HttpError(400, { [name]: ['Give this parameter only once.'] });
+    }
+    // Tokens and profiles are never kept by a cache.
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith('/api/auth/') || route.startsWith('/api/me/'))
+      reply.header('cache-control', 'no-store');
   });
 
   app.get('/healthz', async () => ({ status: 'ok' }));

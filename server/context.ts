@@ -18,6 +18,7 @@ export interface AppContext {
     loginFailures: SlidingWindow;
     codeRequests: SlidingWindow;
     chat: SlidingWindow;
+    leads: SlidingWindow;
   };
   /** A hash checked when the account is unknown, so that every login costs the same. */
   dummyPasswordHash: string;

@@ -58,6 +58,9 @@ const migrations: string[] = [
      flag TEXT NOT NULL,
      created_at TEXT NOT NULL
    );`,
+  // The refresh token an access token was issued from, so a logout can drop them together.
+  `ALTER TABLE auth_tokens ADD COLUMN family TEXT;
+   CREATE INDEX auth_tokens_family ON auth_tokens(family);`,
 ];
 
 export function openDatabase(path: string): Db {

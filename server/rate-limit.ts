@@ -3,6 +3,8 @@ export interface SlidingWindow {
   /** Seconds until the key may act again, or 0 when it is below the limit. */
   retryAfter(key: string): number;
   record(key: string): void;
+  /** Checks and counts in one step: records a hit and gives 0 below the limit, else the wait. */
+  take(key: string): number;
   reset(key: string): void;
 }
 
@@ -20,7 +22,12 @@ export function createSlidingWindow(limit: number, windowMs: number, now: () => 
     return times;
   }
 
-  return {
+  const window: SlidingWindow = {
+    take(key) {
+      const wait = window.retryAfter(key);
+      if (!wait) window.record(key);
+      return wait;
+    },
     retryAfter(key) {
       const times = live(key);
       if (times.length < limit) return 0;
@@ -43,4 +50,5 @@ export function createSlidingWindow(limit: number, windowMs: number, now: () => 
       hits.delete(key);
     },
   };
+  return window;
 }

@@ -16,6 +16,8 @@ export interface Settings {
   logLevel: string;
   /** POST /api/chat/ requests allowed per client and minute. */
   chatRateLimitPerMinute: number;
+  /** POST /api/leads/ requests allowed per client address and 10 minutes. */
+  leadRateLimitPer10Minutes: number;
   /** Largest request body in bytes. */
   bodyLimitBytes: number;
   /** scrypt cost as a power of two; production keeps 17 (N = 131072). */
@@ -42,6 +44,7 @@ export const defaultSettings: Settings = {
   devOutbox: false,
   logLevel: 'info',
   chatRateLimitPerMinute: 30,
+  leadRateLimitPer10Minutes: 10,
   bodyLimitBytes: 64 * 1024,
   scryptLogN: 17,
   production: false,
@@ -97,6 +100,11 @@ export function loadSettings(env: Environment = process.env): Settings {
       env,
       'CHAT_RATE_LIMIT_PER_MINUTE',
       defaultSettings.chatRateLimitPerMinute,
+    ),
+    leadRateLimitPer10Minutes: positiveInt(
+      env,
+      'LEAD_RATE_LIMIT_PER_10_MINUTES',
+      defaultSettings.leadRateLimitPer10Minutes,
     ),
     bodyLimitBytes: defaultSettings.bodyLimitBytes,
     scryptLogN: defaultSettings.scryptLogN,

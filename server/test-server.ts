@@ -39,6 +39,8 @@ export async function startBackend(
       seedPassword: TEST_PASSWORD,
       scryptLogN: 10,
       devOutbox: true,
+      // Tests post many leads from one address; the lead limit has its own test.
+      leadRateLimitPer10Minutes: 1000,
       ...options.settings,
     },
     now: () => clock.now,

@@ -8,7 +8,7 @@ export const INVALID_EMAIL = 'Enter a valid email address.';
 export const isEmail = (value: string) => value.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(value);
 
 /** Addresses a code can reach: not on the reserved top-level domains that never resolve. */
-export const isDeliverable = (email: string) => !/\.(invalid|localhost)$/i.test(email);
+export const isDeliverable = (email: string) => !/\.(invalid|localhost|test)$/i.test(email);
 
 /** Collects field errors and throws them as one 400 answer. */
 export class FieldCheck {

@@ -45,21 +45,24 @@ export function createEmailUser(db: Db, email: string, createdAt: string): UserR
 }
 
 export function issueSession(ctx: AppContext, user: UserRow) {
-  return {
-    access: ctx.tokens.issue(user.id, 'access'),
-    refresh: ctx.tokens.issue(user.id, 'refresh'),
-    user: publicUser(user),
-  };
+  const refresh = ctx.tokens.issue(user.id, 'refresh');
+  return { access: ctx.tokens.issue(user.id, 'access', refresh), refresh, user: publicUser(user) };
 }
 
 const unauthorized = (detail: string) => new HttpError(401, { detail }, { 'www-authenticate': 'Bearer' });
 
-/** The active user named by the request's bearer access token; 401 otherwise. */
-export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
+/** The token of a well-formed "Bearer <token>" header, else undefined. */
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{1,256})$/.exec(header.trim()) : null;
-  if (!header) throw unauthorized('Authentication credentials were not provided.');
-  const userId = match ? ctx.tokens.resolve(match[1], 'access') : null;
+  return match?.[1];
+}
+
+/** The active user named by the request's bearer access token; 401 otherwise. */
+export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
+  if (!request.headers.authorization) throw unauthorized('Authentication credentials were not provided.');
+  const token = bearerToken(request);
+  const userId = token ? ctx.tokens.resolve(token, 'access') : null;
   const user = userId === null ? undefined : findUserById(ctx.db, userId);
   if (!user || !user.is_active)
     throw unauthorized('Your session has expired or is not valid. Please log in again.');

@@ -30,10 +30,23 @@ export function readLeads(databasePath: string, limit?: number): Lead[] {
   }
 }
 
+const ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/**
+ * Control characters, and the marks that reorder text on a terminal, written as escapes, so a stored
+ * text can neither move the cursor nor break a line or a cell.
+ */
+export function escapeControls(text: string): string {
+  return text.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,
+    (char) => ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** RFC 4180 CSV. Cells that a spreadsheet would run as a formula get a leading apostrophe. */
 export function toCsv(leads: Lead[]): string {
   const cell = (value: string | number) => {
-    let text = String(value);
+    let text = escapeControls(String(value));
     if (/^[=+\-@\t\r]/.test(text) && typeof value === 'string' && !/^\+\d+$/.test(text)) text = `'${text}`;
     return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
   };
@@ -47,10 +60,15 @@ export function toCsv(leads: Lead[]): string {
 export function toTable(leads: Lead[]): string {
   if (!leads.length) return 'No leads yet.';
   return leads
-    .map(
-      (lead) =>
-        `#${lead.id}  ${lead.created_at}  ${lead.flag}\n    ${lead.name} <${lead.email}>  ${lead.phone_number}\n    ${lead.remarks || '—'}`,
-    )
+    .map((stored) => {
+      const lead = Object.fromEntries(
+        Object.entries(stored).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? escapeControls(value) : value,
+        ]),
+      ) as Lead;
+      return `#${lead.id}  ${lead.created_at}  ${lead.flag}\n    ${lead.name} <${lead.email}>  ${lead.phone_number}\n    ${lead.remarks || '—'}`;
+    })
     .join('\n');
 }
 

@@ -93,12 +93,12 @@ describe('POST /api/auth/login/', () => {
     expect((await login('inactive', 'wrong')).status).toBe(401);
   });
 
-  it('locks an account for 15 minutes after 5 failures, whichever identifier names it', async () => {
-    for (const identifier of ['student', 'student', 'student@palvoren.example', 'STUDENT', 'student']) {
+  it('locks an identifier for 15 minutes after 5 failures', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) {
       backend.clock.advance(MINUTE);
-      expect((await login(identifier, 'wrong')).status).toBe(401);
+      expect((await login('student', 'wrong')).status).toBe(401);
     }
-    const locked = await login('student@palvoren.example', TEST_PASSWORD);
+    const locked = await login(' STUDENT ', TEST_PASSWORD);
     expect(locked.status).toBe(429);
     // The first failure was 4 minutes ago: it leaves the window in 11 minutes.
     expect(locked.body).toEqual({
@@ -109,6 +109,29 @@ describe('POST /api/auth/login/', () => {
 
     backend.clock.advance(11 * MINUTE);
     expect((await login('student', TEST_PASSWORD)).status).toBe(200);
+  });
+
+  it('does not link a user name to its address: the other identifier answers like an unknown one', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) await login('student', 'wrong');
+    expect((await login('student', TEST_PASSWORD)).status).toBe(429);
+    // The account is spent too, silently: even the right password is judged like a wrong one.
+    const byAddress = await login('student@palvoren.example', TEST_PASSWORD);
+    const unknown = await login('nobody@palvoren.example', 'wrong');
+    expect([byAddress.status, unknown.status]).toEqual([401, 401]);
+    expect(byAddress.body).toEqual(INVALID_LOGIN);
+    expect(unknown.body).toEqual(INVALID_LOGIN);
+
+    backend.clock.advance(15 * MINUTE);
+    expect((await login('student@palvoren.example', TEST_PASSWORD)).status).toBe(200);
+  });
+
+  it('counts a parallel burst before judging it: 19 wrong and the right one last get 5 tries', async () => {
+    const attempts = [...Array.from({ length: 19 }, () => 'wrong'), TEST_PASSWORD];
+    const answers = await Promise.all(attempts.map((password) => login('student', password)));
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status !== 429)).toHaveLength(5);
+    expect(statuses).not.toContain(200);
+    expect((await login('student', TEST_PASSWORD)).status).toBe(429);
   });
 
   it('locks unknown identifiers the same way, so the lockout reveals no accounts', async () => {
@@ -181,6 +204,58 @@ describe('POST /api/auth/token/refresh/', () => {
       status: 400,
       body: { refresh: ['This field is required.'] },
     });
+  });
+});
+
+describe('POST /api/auth/logout/', () => {
+  const logout = (body: unknown, access?: string) =>
+    backend.request(
+      'POST',
+      '/api/auth/logout/',
+      body,
+      access === undefined ? {} : { authorization: `Bearer ${access}` },
+    );
+  const renew = (refresh: string) => backend.request('POST', '/api/auth/token/refresh/', { refresh });
+
+  it('revokes the refresh token and every access token issued from it', async () => {
+    const session = (await login('student', TEST_PASSWORD)).body;
+    const renewed = (await renew(session.refresh)).body.access;
+    const other = (await login('student', TEST_PASSWORD)).body;
+
+    const answer = await logout({ refresh: session.refresh }, session.access);
+    expect(answer.status).toBe(204);
+    expect(answer.body).toBe('');
+    expect((await renew(session.refresh)).status).toBe(401);
+    expect((await me(session.access)).status).toBe(401);
+    expect((await me(renewed)).status).toBe(401);
+    // Another session of the same account stays.
+    expect((await me(other.access)).status).toBe(200);
+    expect((await renew(other.refresh)).status).toBe(200);
+  });
+
+  it('revokes the access token presented with it', async () => {
+    const first = (await login('student', TEST_PASSWORD)).body;
+    const second = (await login('student', TEST_PASSWORD)).body;
+    expect((await logout({ refresh: second.refresh }, first.access)).status).toBe(204);
+    expect((await me(first.access)).status).toBe(401);
+  });
+
+  it.each([
+    ['an unknown token', () => 'not-a-token'],
+    ['an already revoked token', (refresh: string) => refresh],
+  ])('answers %s alike, with 204', async (_label, pick) => {
+    const session = (await login('student', TEST_PASSWORD)).body;
+    await logout({ refresh: session.refresh });
+    const answer = await logout({ refresh: pick(session.refresh) });
+    expect(answer.status).toBe(204);
+    expect(answer.body).toBe('');
+  });
+
+  it.each([
+    [{}, { refresh: ['This field is required.'] }],
+    [{ refresh: 7 }, { refresh: ['This field must be a text.'] }],
+  ])('answers 400 with a field list for %j', async (body, expected) => {
+    expect(await logout(body)).toMatchObject({ status: 400, body: expected });
   });
 });
 
@@ -283,6 +358,9 @@ describe('e-mail code sign-in', () => {
     [{ email: 'not-an-email' }, { email: ['Enter a valid email address.'] }],
     [{ email: 'two@@at.example' }, { email: ['Enter a valid email address.'] }],
     [{ email: 'dummy@example.invalid' }, { email: ['Enter a valid email address.'] }],
+    [{ email: 'devtest@example.invalid' }, { email: ['Enter a valid email address.'] }],
+    [{ email: 'dev@box.localhost' }, { email: ['Enter a valid email address.'] }],
+    [{ email: 'dev@mail.TEST' }, { email: ['Enter a valid email address.'] }],
     [{}, { email: ['Enter a valid email address.'] }],
   ])('refuses %j with 400', async (body, expected) => {
     const answer = await backend.request('POST', '/api/auth/email/request-otp/', body);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MAX_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import {
+  bearerToken,
   createEmailUser,
   findUserByEmail,
   findUserById,
@@ -59,18 +60,24 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         .check(password !== '', 'password', ENTER_PASSWORD)
         .throwIfAny();
 
-      const user = findUserByIdentifier(db, identifier);
-      // Unknown identifiers are counted under their own key, so lockouts reveal nothing either.
-      const key = user ? `user:${user.id}` : `unknown:${identifier.toLowerCase()}`;
-      const wait = limits.loginFailures.retryAfter(key);
+      // The attempt is counted before the hash is awaited, so a parallel burst cannot outrun the
+      // limit. The key is the identifier as typed: a 429 then shows only what this identifier did,
+      // the same for an unknown one, and never links a user name to its address.
+      const typedKey = `login:${identifier.toLowerCase()}`;
+      const wait = limits.loginFailures.take(typedKey);
       if (wait) throw tooMany(`Too many failed attempts. Try again in ${wait} seconds.`, wait);
 
+      const user = findUserByIdentifier(db, identifier);
+      // The account counts too, across its identifiers; once full, a try is judged failed
+      // without a word, exactly like a wrong password, so it links no identifiers either.
+      const accountKey = user ? `account:${user.id}` : undefined;
+      const accountLocked = accountKey ? limits.loginFailures.take(accountKey) > 0 : false;
       const matches = await verifyPassword(password, user?.password_hash ?? ctx.dummyPasswordHash);
-      if (!user || !user.password_hash || !matches) {
-        limits.loginFailures.record(key);
+      if (!user || !user.password_hash || !matches || accountLocked) {
         throw fail(401, 'Invalid identifier or password. Please try again.');
       }
-      limits.loginFailures.reset(key);
+      limits.loginFailures.reset(typedKey);
+      limits.loginFailures.reset(accountKey!);
       // Re-read: the account may have changed while the hash was computed.
       const current = findUserById(db, user.id);
       if (!current?.is_active) throw fail(403, INACTIVE);
@@ -167,7 +174,16 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const userId = ctx.tokens.resolve(request.body.refresh, 'refresh');
       const user = userId === null ? undefined : findUserById(db, userId);
       if (!user?.is_active) throw fail(401, 'Your session has expired. Please log in again.');
-      return { access: ctx.tokens.issue(user.id, 'access') };
+      return { access: ctx.tokens.issue(user.id, 'access', request.body.refresh) };
+    },
+  });
+
+  app.post<{ Body: { refresh: string } }>('/api/auth/logout/', {
+    schema: { body: { type: 'object', required: ['refresh'], properties: { refresh: textField(256) } } },
+    handler: async (request, reply) => {
+      // Known, unknown and already revoked tokens get the same work and the same answer.
+      ctx.tokens.revoke(request.body.refresh, bearerToken(request));
+      reply.code(204).send();
     },
   });
 }

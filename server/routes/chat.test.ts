@@ -150,15 +150,29 @@ describe('POST /api/chat/', () => {
       { messages: 'hi' },
       { messages: ['Send the conversation as a list of messages.'] },
     ],
-    [
-      'an overlong entry',
-      { messages: [{ role: 'user', content: 'x'.repeat(2001) }] },
-      { messages: ['A message may hold at most 2000 characters.'] },
-    ],
   ])('refuses %s with 400', async (_label, body, expected) => {
     const answer = await backend.request('POST', '/api/chat/', body);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual(expected);
+  });
+
+  it('reads a long entry cut to 4,000 characters, and echoes shorter ones as sent', async () => {
+    const opening = (await chat([])).body.messages;
+    const long = `ssc ${'a'.repeat(70_000)}`;
+    const answer = await chat([
+      ...opening.slice(-3),
+      { role: 'user', content: 'b'.repeat(4000) },
+      { role: 'user', content: long },
+    ]);
+    expect(answer.status).toBe(200);
+    const echoed = answer.body.messages.slice(3, 5).map((turn: Turn) => turn.content);
+    expect(echoed).toEqual(['b'.repeat(4000), long.slice(0, 4000)]);
+  });
+
+  it('accepts a full window of entries at the cap with their state', async () => {
+    const turn = { role: 'assistant', content: '\u0001'.repeat(4000), state: { exam: 'SSC' } };
+    const answer = await chat([turn, turn, turn, turn, { role: 'user', content: 'é'.repeat(4000) }]);
+    expect(answer.status).toBe(200);
   });
 
   it('allows 30 requests a minute per client', async () => {
@@ -172,6 +186,7 @@ describe('POST /api/chat/', () => {
       detail: 'Too many messages. Try again in 30 seconds.',
       retry_after_seconds: 30,
     });
+    expect(refused.headers.get('retry-after')).toBe('30');
     backend.clock.advance(30_000);
     expect((await chat([])).status).toBe(200);
   });

@@ -6,10 +6,21 @@ import type { AppContext } from '../context';
 import { tooMany } from '../errors';
 
 const MAX_WINDOW = 5;
-const MAX_CONTENT_LENGTH = 2000;
+/** Longer entries are read and echoed cut to this many characters; none is refused for its length. */
+export const MAX_CONTENT_LENGTH = 4000;
+/** Room for a full window of such entries (six bytes a character at worst, as JSON escapes) and their state. */
+const BODY_LIMIT_BYTES = MAX_WINDOW * MAX_CONTENT_LENGTH * 6 + 64 * 1024;
+
+function cut(content: string): string {
+  if (content.length <= MAX_CONTENT_LENGTH) return content;
+  const head = content.slice(0, MAX_CONTENT_LENGTH);
+  // Never end on half of a surrogate pair.
+  return /[\ud800-\udbff]$/.test(head) ? head.slice(0, -1) : head;
+}
 
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { messages: ChatTurn[] } }>('/api/chat/', {
+    bodyLimit: BODY_LIMIT_BYTES,
     onRequest: async (request) => {
       const key = `chat:${request.ip}`;
       const wait = ctx.limits.chat.retryAfter(key);
@@ -24,7 +35,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
           maxItems: `Send at most ${MAX_WINDOW} messages.`,
           'item.type': 'Each message must be an object with "role" and "content" texts.',
           'item.required': 'Each message must be an object with "role" and "content" texts.',
-          'item.maxLength': `A message may hold at most ${MAX_CONTENT_LENGTH} characters.`,
+          'item.maxLength': 'A role may hold at most 32 characters.',
         },
       },
     },
@@ -41,13 +52,18 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
               required: ['role', 'content'],
               properties: {
                 role: { type: 'string', maxLength: 32 },
-                content: { type: 'string', maxLength: MAX_CONTENT_LENGTH },
+                content: { type: 'string' },
               },
             },
           },
         },
       },
     },
-    handler: async (request) => respond(request.body.messages, ctx.catalogue.list()),
+    handler: async (request) => {
+      const window = request.body.messages.map((turn) =>
+        turn.content.length > MAX_CONTENT_LENGTH ? { ...turn, content: cut(turn.content) } : turn,
+      );
+      return respond(window, ctx.catalogue.list());
+    },
   });
 }

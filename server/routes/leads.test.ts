@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { run } from '../cli/leads';
+import { run, toCsv, toTable } from '../cli/leads';
 import { startBackend, type TestBackend } from '../test-server';
 
 const LEAD = {
@@ -88,6 +88,64 @@ describe('POST /api/leads/', () => {
     expect(backend.app.db.prepare('SELECT COUNT(*) FROM leads').pluck().get()).toBe(before);
   });
 
+  it.each([
+    ['name', 'Priya\nVerma'],
+    ['email', 'priya@mail.example\u0000'],
+    ['phone_number', '+919876543210\r'],
+    ['remarks', 'SSC\u001b[2J'],
+    ['remarks', 'line\u2028break'],
+    ['flag', 'consultation_required\t'],
+  ])('refuses a control character in %s with a field list', async (field, value) => {
+    const answer = await submit({ ...LEAD, [field]: value });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { [field]: ['This field must not contain control characters such as line breaks.'] },
+    });
+  });
+
+  it('stores an identical lead sent twice within minutes once, and answers both as success', async () => {
+    const lead = { ...LEAD, phone_number: '+919800000001' };
+    const first = await submit(lead);
+    await new Promise((done) => setTimeout(done, 10));
+    const again = await submit({ ...lead, name: 'Priya V.' });
+    expect(first.status).toBe(201);
+    expect(again).toMatchObject({ status: 200, body: { id: first.body.id, name: 'Priya Verma' } });
+    const together = await Promise.all(
+      Array.from({ length: 8 }, () => submit({ ...lead, phone_number: '+919800000002' })),
+    );
+    expect(new Set(together.map((answer) => answer.body.id)).size).toBe(1);
+    expect(together.map((answer) => answer.status).sort()).toEqual([200, 200, 200, 200, 200, 200, 200, 201]);
+
+    backend.clock.advance(5 * 60_000 + 1);
+    expect((await submit(lead)).status).toBe(201);
+    expect((await submit({ ...lead, remarks: 'SSC CHSL' })).status).toBe(201);
+  });
+
+  it('allows the set number of leads per client address in 10 minutes', async () => {
+    const limited = await startBackend({ settings: { leadRateLimitPer10Minutes: 10 } });
+    try {
+      const post = (n: number) =>
+        limited.request('POST', '/api/leads/', {
+          ...LEAD,
+          phone_number: `+91980000${String(n).padStart(4, '0')}`,
+        });
+      for (let n = 0; n < 10; n++) {
+        expect((await post(n)).status).toBe(201);
+        limited.clock.advance(30_000);
+      }
+      const refused = await post(10);
+      expect(refused.status).toBe(429);
+      expect(refused.body).toEqual({
+        detail: 'Too many requests. Try again in 300 seconds.',
+        retry_after_seconds: 300,
+      });
+      limited.clock.advance(300_000);
+      expect((await post(11)).status).toBe(201);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('accepts a callback request without remarks, and 13 digits', async () => {
     const answer = await submit({
       ...LEAD,
@@ -102,6 +160,7 @@ describe('POST /api/leads/', () => {
 describe('npm run leads', () => {
   beforeAll(async () => {
     backend.app.db.prepare('DELETE FROM leads').run();
+    backend.clock.now = Date.parse('2027-01-10T09:00:00.000Z');
     await submit({ ...LEAD, name: 'Rohit "Ronny" Singh', remarks: 'Bank PO, Clerk' });
     backend.clock.advance(60_000);
     await submit({ ...LEAD, name: '=HYPERLINK("http://x")', flag: 'consultation_required', remarks: '' });
@@ -129,6 +188,26 @@ describe('npm run leads', () => {
       /^\d+,2027-01-10T09:01:00\.000Z,"'=HYPERLINK\(""http:\/\/x""\)",priya\.verma@mail\.example,\+919876543210,consultation_required,$/,
     );
     expect(lines[2]).toMatch(/,"Rohit ""Ronny"" Singh",.*,course_purchase_enquiry,"Bank PO, Clerk"$/);
+  });
+
+  it('escapes control characters in the table and in CSV', () => {
+    const stored = {
+      id: 9,
+      created_at: '2027-01-10T09:00:00.000Z',
+      name: 'Evil\u001b[2J\nName',
+      email: 'e@mail.example',
+      phone_number: '+919876543210',
+      flag: 'consultation_required',
+      remarks: '-1+1\r\u202eabc\u0000',
+    };
+    expect(toTable([stored])).toBe(
+      '#9  2027-01-10T09:00:00.000Z  consultation_required\n' +
+        '    Evil\\u001b[2J\\nName <e@mail.example>  +919876543210\n' +
+        '    -1+1\\r\\u202eabc\\u0000',
+    );
+    expect(toCsv([stored]).split('\r\n')[1]).toBe(
+      "9,2027-01-10T09:00:00.000Z,Evil\\u001b[2J\\nName,e@mail.example,+919876543210,consultation_required,'-1+1\\r\\u202eabc\\u0000",
+    );
   });
 
   it('says so when there is no database', () => {
