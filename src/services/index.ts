@@ -32,6 +32,8 @@ export {
   formatMode,
   formatPrice,
 } from './course-format';
+export { sendChatMessages } from './chat';
+export type { ChatQuestion, ChatReply, ChatTurn, CourseRecommendation } from './chat';
 export { buildRemarks, submitCounselorCallback, submitInterest } from './leads';
 export type { LeadRequest } from './leads';
 export { getEnrolledCourse, getNextLiveClass, getRecentNotes } from './dashboard';

@@ -1,0 +1,54 @@
+import * as v from 'valibot';
+
+import type { Course } from '@/contract';
+
+import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { retryAfterSeconds } from './retry-after';
+import { expectShape } from './shapes';
+
+/** One entry of the conversation as the chat endpoint exchanges it; server entries go back untouched. */
+export interface ChatTurn {
+  role: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+export type CourseRecommendation = Course & { rationale?: string };
+
+export interface ChatQuestion {
+  options?: string[];
+  [field: string]: unknown;
+}
+
+/** The counselor's next turn. Fields beyond these are carried but never read. */
+export interface ChatReply {
+  messages: ChatTurn[];
+  question?: ChatQuestion | null;
+  action?: string;
+  recommendations?: CourseRecommendation[];
+  match_quality?: string | null;
+  [field: string]: unknown;
+}
+
+const CHAT_FALLBACK = 'Chat service unavailable. Please try again.';
+
+// Only that the answer is a JSON object: the conversation engine reads its fields one by one and
+// treats a reply whose `messages` is not a list as a failed call.
+const ChatReplyShape = v.looseObject({});
+
+/** Sends a window of the conversation (0 to 5 entries) and gives the reply exactly as received. */
+export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply> {
+  let data: unknown;
+  try {
+    // The chat never carries the user's identity: no Authorization, even with a token held.
+    ({ data } = await apiClient.post<unknown>('/api/chat/', { messages }));
+  } catch (failure) {
+    const response = (failure as ApiFailure | undefined)?.response;
+    if (response?.status === 429) {
+      throw new Error(`Too many requests. Try again in ${retryAfterSeconds(response.data)} seconds.`);
+    }
+    throw new Error(parseApiError(failure, CHAT_FALLBACK));
+  }
+  expectShape(ChatReplyShape, data, CHAT_FALLBACK);
+  return data as ChatReply;
+}
