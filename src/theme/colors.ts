@@ -1,33 +1,47 @@
-/** Colour roles shared by every screen. */
+/**
+ * Colour roles shared by every screen. Text colours are the darkest-needed shades of their
+ * hue that still read at 4.5:1 on the backgrounds they sit on (contrast.test.ts lists the pairs).
+ */
 export const colors = {
   primary: '#B71C1C',
   primaryDark: '#7F0000',
   primaryLight: '#E57373',
   secondary: '#FFC107',
   secondaryLight: '#FFF8E1',
-  error: '#EF4444',
-  success: '#16A34A',
+  error: '#CD3A3A',
+  success: '#11813B',
+  successLight: '#DCFCE7',
   info: '#2563EB',
   background: '#FFFFFF',
   backgroundSecondary: '#FEF2F2',
+  /** The grey-white behind the catalogue and the demo page. */
+  backgroundMuted: '#F8F9FB',
   surface: '#FFFFFF',
+  /** Round icon buttons on a white panel, such as a sheet's close button. */
+  surfaceMuted: '#F3F4F6',
   surfaceDark: '#1F2937',
   border: '#E5E7EB',
   borderLight: '#F9FAFB',
   borderDark: '#D1D5DB',
+  /** The idle outline of a text field: the only edge that shows where the field is (3:1). */
+  borderInput: '#909194',
   textPrimary: '#111827',
   textSecondary: '#374151',
   textMuted: '#6B7280',
-  textLight: '#9CA3AF',
+  textLight: '#6C7079',
   white: '#FFFFFF',
   black: '#000000',
+  /** Dims the screen behind sheets and dialogs. */
+  backdrop: 'rgba(0,0,0,0.45)',
+  /** The drag handle at the top of a sheet. */
+  handle: '#D6D6D6',
 } as const;
 
 /** Fixed neutrals of the sign-in and dashboard screens. */
 export const neutrals = {
-  icon: '#999999',
-  placeholder: '#c0c0c0',
-  tabInactive: '#9E9E9E',
+  icon: '#8D8D8D',
+  placeholder: '#707070',
+  tabInactive: '#767676',
   tabBarBorder: '#F0F0F0',
 } as const;
 

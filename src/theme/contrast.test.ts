@@ -1,0 +1,77 @@
+import { colors, neutrals } from './colors';
+
+/** WCAG 2.x relative luminance of an opaque #RRGGBB colour. */
+function luminance(hex: string): number {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
+  const [r, g, b] = match.slice(1).map((part) => {
+    const channel = parseInt(part, 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(foreground: string, background: string): number {
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('contrast', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#767676', '#FFFFFF', 4.54],
+    ['#EF4444', '#FFFFFF', 3.76],
+    ['#9CA3AF', '#FFFFFF', 2.54],
+  ])('%s on %s is %p:1', (foreground, background, ratio) => {
+    expect(contrast(foreground, background)).toBeCloseTo(ratio, 2);
+  });
+});
+
+const TEXT = 4.5;
+/** Large text (24 px, or 18.66 px bold), borders and icons that show what a control is or its state. */
+const NON_TEXT = 3;
+
+// What is drawn on what, as the screens use the theme.
+const PAIRS: [use: string, foreground: string, background: string, minimum: number, ratio: number][] = [
+  ['titles and typed text', colors.textPrimary, colors.background, TEXT, 17.74],
+  ['typed text in a field', colors.textPrimary, colors.borderLight, TEXT, 16.98],
+  ['field labels, card lines', colors.textSecondary, colors.surface, TEXT, 10.31],
+  ['secondary lines', colors.textMuted, colors.surface, TEXT, 4.83],
+  ['result count on the catalogue', colors.textMuted, colors.backgroundMuted, TEXT, 4.59],
+  ['chip labels', colors.textMuted, colors.white, TEXT, 4.83],
+  ['resend countdown, struck-out price', colors.textLight, colors.surface, TEXT, 4.96],
+  ['search placeholder', colors.textLight, colors.white, TEXT, 4.96],
+  ['interest-form placeholder, empty', colors.textLight, colors.borderLight, TEXT, 4.75],
+  ['interest-form placeholder, in error', colors.textLight, colors.backgroundSecondary, TEXT, 4.54],
+  ['clear-search ×', colors.white, colors.textLight, NON_TEXT, 4.96],
+  ['sign-in placeholder, idle', neutrals.placeholder, colors.borderLight, TEXT, 4.74],
+  ['sign-in placeholder, in error', neutrals.placeholder, colors.backgroundSecondary, TEXT, 4.53],
+  ['idle field icon, password eye', neutrals.icon, colors.borderLight, NON_TEXT, 3.18],
+  ['password eye, field in error', neutrals.icon, colors.backgroundSecondary, NON_TEXT, 3.03],
+  ['inactive tab label', neutrals.tabInactive, colors.white, TEXT, 4.54],
+  ['error text', colors.error, colors.surface, TEXT, 4.93],
+  ['error text on the pink fill', colors.error, colors.backgroundSecondary, TEXT, 4.5],
+  ['error border and icon', colors.error, colors.backgroundSecondary, NON_TEXT, 4.5],
+  ['links, prices, active tab', colors.primary, colors.white, TEXT, 6.57],
+  ['active filter pill label', colors.primary, colors.backgroundSecondary, TEXT, 6.01],
+  ['button label on primary', colors.white, colors.primary, TEXT, 6.57],
+  ['button label, pressed', colors.white, colors.primaryDark, TEXT, 11.04],
+  ['logo lettering', colors.primaryDark, colors.background, TEXT, 11.04],
+  ['discount badge', colors.success, colors.successLight, TEXT, 4.52],
+  ['filter count badge', colors.textPrimary, colors.secondary, TEXT, 10.88],
+  ['code box digit', colors.textPrimary, colors.secondaryLight, TEXT, 16.7],
+  ['sheet close ×', colors.textSecondary, colors.surfaceMuted, NON_TEXT, 9.37],
+  ['idle field outline', colors.borderInput, colors.borderLight, NON_TEXT, 3.02],
+  ['idle field outline on white', colors.borderInput, colors.white, NON_TEXT, 3.15],
+  ['focused or filled field outline', colors.primary, colors.borderLight, NON_TEXT, 6.29],
+  ['selected chip against the panel', colors.primary, colors.white, NON_TEXT, 6.57],
+];
+
+describe('theme colour pairs', () => {
+  it.each(PAIRS)('%s: %s on %s needs %p:1, has %p:1', (_use, foreground, background, minimum, ratio) => {
+    const measured = contrast(foreground, background);
+    expect(measured).toBeGreaterThanOrEqual(minimum);
+    expect(measured).toBeCloseTo(ratio, 2);
+  });
+});
