@@ -1,5 +1,123 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { router, useLocalSearchParams } from 'expo-router';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/components/back-button';
+import { config } from '@/config';
+import { colors, fontSize, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { FailurePanel } from './components/failure-panel';
+import { PageFrame } from './components/page-frame';
+import type { PageFrameHandle } from './components/page-frame-types';
+import { pageAddress, type PagePolicy } from './page-address';
+
+const POLICY: PagePolicy = { websiteUrl: config.WEBSITE_URL, allowLoopback: __DEV__ };
+
+/** A status from this one up shows the failure panel; below it the server's page is shown. */
+const FAILING_STATUS = 500;
+
+const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export function WebViewScreen() {
-  return <PlaceholderScreen name="Web view" />;
+  const params = useLocalSearchParams<{ url?: string; title?: string }>();
+  const title = single(params.title) || 'Page';
+  const address = pageAddress(single(params.url), POLICY);
+  const insets = useSafeAreaInsets();
+
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const frame = useRef<PageFrameHandle>(null);
+  // An address the app may not show loads nothing and fails at once.
+  const showFailure = failed || address === null;
+
+  const handleLoadStart = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+  }, []);
+  const handleLoadEnd = useCallback(() => setLoading(false), []);
+  const handleError = useCallback(() => {
+    setLoading(false);
+    setFailed(true);
+  }, []);
+  const handleHttpStatus = useCallback(
+    (status: number) => {
+      if (status >= FAILING_STATUS) handleError();
+    },
+    [handleError],
+  );
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setGeneration((count) => count + 1);
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <BackButton onPress={goBack} />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {!showFailure && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reload page"
+            hitSlop={8}
+            onPress={() => frame.current?.reload()}
+          >
+            <RotateCw size={20} color={colors.primary} />
+          </Pressable>
+        )}
+      </View>
+
+      {showFailure || address === null ? (
+        <FailurePanel onRetry={retry} />
+      ) : (
+        <View style={styles.body}>
+          <PageFrame
+            key={generation}
+            ref={frame}
+            uri={address}
+            policy={POLICY}
+            onLoadStart={handleLoadStart}
+            onLoadEnd={handleLoadEnd}
+            onError={handleError}
+            onHttpStatus={handleHttpStatus}
+          />
+          {loading && (
+            <View style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading page" />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  body: { flex: 1 },
+  spinner: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+});
