@@ -1,5 +1,3 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
-
 import { config } from '@/config';
 
 export type Headers = Record<string, string>;
@@ -24,19 +22,12 @@ const NO_CONNECTION_SENTENCE = 'Unable to connect. Please check your internet co
 const SERVER_ERROR_SENTENCE = 'Server error. Please try again later.';
 const DEFAULT_FALLBACK = 'Something went wrong. Please try again.';
 
-const http = create({
-  baseURL: config.BACKEND_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-  // Bodies are decoded here, so a non-JSON answer stays its text instead of throwing.
-  responseType: 'text',
-  // Bodies are written as JSON text by `send`; GET carries null, so no adapter drops the content type.
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(raw: unknown) => decodeBody(raw)],
-});
+const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json' };
 
-function decodeBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
+const settings = { baseUrl: config.BACKEND_URL, timeoutMs: REQUEST_TIMEOUT_MS };
+
+/** A non-JSON answer (a proxy's error page) stays its text instead of failing to decode. */
+function decodeBody(raw: string): unknown {
   if (raw === '') return undefined;
   try {
     return JSON.parse(raw);
@@ -45,68 +36,81 @@ function decodeBody(raw: unknown): unknown {
   }
 }
 
-function plainHeaders(headers: unknown): Headers {
+function plainHeaders(headers: globalThis.Headers): Headers {
   const out: Headers = {};
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source ?? {})) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  // Names come lower-cased and repeated headers joined with ", ".
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
   return out;
 }
 
-function toFailure(error: unknown): ApiFailure {
-  if (!isAxiosError(error)) {
-    return { message: error instanceof Error ? error.message : String(error) };
-  }
-  const timedOut =
-    error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || /timeout/i.test(error.message ?? '');
-  // Adapters differ (the fetch adapter says ETIMEDOUT): report every time-out alike.
-  const failure: ApiFailure = timedOut
-    ? {
-        code: 'ECONNABORTED',
-        message: `timeout of ${error.config?.timeout ?? REQUEST_TIMEOUT_MS}ms exceeded`,
-      }
-    : { code: error.code, message: error.message || 'Network Error' };
-  if (error.response) {
-    failure.response = {
-      status: error.response.status,
-      data: error.response.data,
-      headers: plainHeaders(error.response.headers),
-    };
-  }
-  return failure;
+function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-async function send<T>(request: AxiosRequestConfig): Promise<ApiResponse<T>> {
+async function send<T>(
+  method: string,
+  path: string,
+  body: unknown,
+  headers?: Headers,
+): Promise<ApiResponse<T>> {
+  const timeoutMs = settings.timeoutMs;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
-    const response = await http.request({
-      ...request,
-      // A body (even null) keeps the JSON content type on every request, GET included.
-      data: request.data === undefined ? null : JSON.stringify(request.data),
+    // Looked up per call: tests and platforms may install their own fetch after this module loads.
+    const answer = await globalThis.fetch(joinUrl(settings.baseUrl, path), {
+      method,
+      headers: { ...DEFAULT_HEADERS, ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
     });
-    return { status: response.status, headers: plainHeaders(response.headers), data: response.data as T };
+    const response = {
+      status: answer.status,
+      headers: plainHeaders(answer.headers),
+      data: decodeBody(await answer.text()),
+    };
+    if (answer.status < 200 || answer.status > 299) {
+      const failure: ApiFailure = {
+        code: answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        message: `Request failed with status code ${answer.status}`,
+        response,
+      };
+      throw failure;
+    }
+    return response as ApiResponse<T>;
   } catch (error) {
-    throw toFailure(error);
+    if (timedOut)
+      throw { code: 'ECONNABORTED', message: `timeout of ${timeoutMs}ms exceeded` } satisfies ApiFailure;
+    if (isApiFailure(error) && 'response' in error) throw error;
+    throw { code: 'ERR_NETWORK', message: 'Network Error' } satisfies ApiFailure;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 export const apiClient = {
   get<T = unknown>(path: string, headers?: Headers): Promise<ApiResponse<T>> {
-    return send<T>({ method: 'GET', url: path, headers });
+    return send<T>('GET', path, undefined, headers);
   },
   post<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiResponse<T>> {
-    return send<T>({ method: 'POST', url: path, data: body, headers });
+    return send<T>('POST', path, body, headers);
   },
   patch<T = unknown>(path: string, body?: unknown, headers?: Headers): Promise<ApiResponse<T>> {
-    return send<T>({ method: 'PATCH', url: path, data: body, headers });
+    return send<T>('PATCH', path, body, headers);
   },
   /** Tests point the client at a local server; the app never changes it. */
   setBaseUrl(url: string): void {
-    http.defaults.baseURL = url;
+    settings.baseUrl = url;
   },
   setTimeout(ms: number): void {
-    http.defaults.timeout = ms;
+    settings.timeoutMs = ms;
   },
 };
 
