@@ -55,15 +55,27 @@ describe('sendChatMessages', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a 429 without a wait', { status: 429, body: { detail: 'Slow down.' } }, 'Too many requests. Try again in 60 seconds.'],
-    ['a 429 with a wait of 0', { status: 429, body: { retry_after_seconds: 0 } }, 'Too many requests. Try again in 60 seconds.'],
+    [
+      'a 429 without a wait',
+      { status: 429, body: { detail: 'Slow down.' } },
+      'Too many requests. Try again in 60 seconds.',
+    ],
+    [
+      'a 429 with a wait of 0',
+      { status: 429, body: { retry_after_seconds: 0 } },
+      'Too many requests. Try again in 60 seconds.',
+    ],
     [
       'a 429 with a wait of 30',
       { status: 429, body: { detail: 'Too many messages.', retry_after_seconds: 30 } },
       'Too many requests. Try again in 30 seconds.',
     ],
     ['a 500', { status: 500, body: { detail: 'boom' } }, 'Server error. Please try again later.'],
-    ['a 400 with a detail', { status: 400, body: { detail: 'Send at most 5 messages.' } }, 'Send at most 5 messages.'],
+    [
+      'a 400 with a detail',
+      { status: 400, body: { detail: 'Send at most 5 messages.' } },
+      'Send at most 5 messages.',
+    ],
     ['a 400 without a text', { status: 400, body: {} }, 'Chat service unavailable. Please try again.'],
     ['a 200 that is no object', { raw: '<html>proxy</html>' }, 'Chat service unavailable. Please try again.'],
   ])('%s fails with the sentence to show', async (_case, reply, message) => {

@@ -1,0 +1,228 @@
+/**
+ * The counselor conversation: sends windows of the history to the chat endpoint, paces the
+ * counselor's entries into the chat store, and turns contact details into leads.
+ */
+import type { StoreApi } from 'zustand';
+
+import type { ChatReply, ChatTurn, CourseRecommendation } from '@/services/chat';
+import type { ChatMessage, ChatState } from '@/store/chat-store';
+
+export const WINDOW_SIZE = 5;
+export const ENTRY_PACE_MS = 420;
+export const CARD_PACE_MS = 600;
+export const ACTIONS_DELAY_MS = 220;
+
+export const APOLOGY = 'Sorry, I am not available right now. Please try again after some time.';
+export const LEAD_FALLBACK = 'Failed to submit your request. Please try again.';
+
+export type LeadKind = 'interested' | 'counselor';
+
+/** "{milliseconds}-{suffix}": the suffix tells apart entries added in the same millisecond. */
+export function makeId(now: number = Date.now(), random: number = Math.random()): string {
+  return `${now}-${random.toString(36).slice(2, 7)}`;
+}
+
+/** Local time on a 12-hour clock: "12:05 AM", "9:30 AM", "11:59 PM". */
+export function getTime(date: Date = new Date()): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The history as the server last returned it, then the user's new entry, cut to the newest five. */
+export function chatWindow(history: readonly ChatTurn[], content: string): ChatTurn[] {
+  return [...history, { role: 'user', content }].slice(-WINDOW_SIZE);
+}
+
+export function leadAcknowledgement(kind: LeadKind, name: string, phone: string, course?: string): string {
+  if (kind === 'interested') {
+    const suffix = course ? ` in ${course}` : '';
+    return `🙏 Thank you, ${name}! Our counselor will contact you on ${phone} regarding your interest${suffix}. We'll reach out within 1–2 hours.`;
+  }
+  const suffix = course ? ` regarding ${course}` : '';
+  return `🙏 Thank you, ${name}! Our counselor will contact you on ${phone}${suffix} shortly. Please keep your phone available.`;
+}
+
+/** The name of the latest course card shown, whichever card's row opened the form. */
+export function latestCourseName(messages: readonly ChatMessage[]): string | undefined {
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const entry = messages[index];
+    if (entry.kind !== 'course') continue;
+    const name = entry.apiRec?.name;
+    return typeof name === 'string' && name !== '' ? name : undefined;
+  }
+  return undefined;
+}
+
+interface LeadBody {
+  name: string;
+  email: string;
+  phone_number: string;
+  remarks: string;
+}
+
+export interface ConversationDeps {
+  store: StoreApi<ChatState>;
+  send(messages: ChatTurn[]): Promise<ChatReply>;
+  submitInterest(lead: LeadBody): Promise<unknown>;
+  submitCounselorCallback(lead: LeadBody): Promise<unknown>;
+  buildRemarks(flag: string, courseName?: string): string;
+  /** The typing flag of the screen that owns this engine. */
+  setTyping(flag: boolean): void;
+}
+
+export interface Conversation {
+  initGreeting(): void;
+  selectOption(id: string, value: string, label: string): void;
+  handleTextSend(text: string): void;
+  handleLeadSubmit(kind: LeadKind, name: string, email: string, phoneNumber: string): void;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+export function createConversation(deps: ConversationDeps): Conversation {
+  const { store } = deps;
+  const current = () => store.getState().conversation;
+  // Requests of this engine still waiting, by the conversation they were made for.
+  const waiting = new Map<number, number>();
+
+  const begin = (conversation: number) => {
+    waiting.set(conversation, (waiting.get(conversation) ?? 0) + 1);
+    deps.setTyping(true);
+  };
+  /** The first answer ends the typing; an ended conversation's answer only when nothing newer waits. */
+  const end = (conversation: number) => {
+    const left = (waiting.get(conversation) ?? 1) - 1;
+    if (left > 0) waiting.set(conversation, left);
+    else waiting.delete(conversation);
+    if (conversation === current() || !waiting.has(current())) deps.setTyping(false);
+  };
+
+  const add = (entry: Omit<ChatMessage, 'id' | 'time'>) =>
+    store.getState().addMessage({ id: makeId(), time: getTime(), ...entry } as ChatMessage);
+
+  /** Runs `step` after `ms` (at once for 0) unless its conversation has ended by then. */
+  const later = (ms: number, conversation: number, step: () => void) => {
+    const run = () => {
+      if (current() === conversation) step();
+    };
+    if (ms <= 0) run();
+    else setTimeout(run, ms);
+  };
+
+  const addCard = (
+    rec: CourseRecommendation,
+    matchQuality: ChatReply['match_quality'],
+    conversation: number,
+  ) => {
+    add({ from: 'bot', kind: 'course', apiRec: rec, matchQuality });
+    later(ACTIONS_DELAY_MS, conversation, () =>
+      add({
+        from: 'bot',
+        kind: 'actions',
+        courseId: rec?.id,
+        demoVideoUrl: text(rec?.demo_video_url),
+      }),
+    );
+  };
+
+  const apply = (reply: ChatReply, sent: number, conversation: number) => {
+    const state = store.getState();
+    state.setApiHistory(reply.messages);
+    state.setQuestion(reply.question);
+
+    const fresh = reply.messages.slice(sent);
+    fresh.forEach((turn, index) => {
+      later(index * ENTRY_PACE_MS, conversation, () =>
+        add({ from: 'bot', kind: 'text', text: text((turn as ChatTurn | null)?.content) }),
+      );
+    });
+    const settled = fresh.length * ENTRY_PACE_MS;
+
+    const offered = reply.question?.options;
+    const options = Array.isArray(offered) ? offered.filter((option) => typeof option === 'string') : [];
+    if (options.length > 0) {
+      later(settled, conversation, () =>
+        add({
+          from: 'bot',
+          kind: 'options',
+          options: options.map((option) => ({ value: option, label: option })),
+        }),
+      );
+    }
+
+    const recommendations = reply.recommendations;
+    if (reply.action === 'recommend' && Array.isArray(recommendations)) {
+      recommendations.forEach((rec, index) => {
+        later(settled + index * CARD_PACE_MS, conversation, () =>
+          addCard(rec, reply.match_quality, conversation),
+        );
+      });
+    }
+  };
+
+  const sendWindow = (window: ChatTurn[]) => {
+    const conversation = current();
+    begin(conversation);
+    const failed = () => {
+      end(conversation);
+      if (conversation === current()) add({ from: 'bot', kind: 'text', text: APOLOGY });
+    };
+    deps.send(window).then((reply) => {
+      if (!Array.isArray(reply?.messages)) {
+        failed();
+        return;
+      }
+      end(conversation);
+      // A reply to a conversation that "Start New Chat" ended never reaches the new one.
+      if (conversation === current()) apply(reply, window.length, conversation);
+    }, failed);
+  };
+
+  return {
+    initGreeting() {
+      const state = store.getState();
+      if (state.isGreeted) return;
+      state.markGreeted();
+      sendWindow([]);
+    },
+    selectOption(id, value, label) {
+      store.getState().updateMessage(id, { selectedValue: value });
+      add({ from: 'user', kind: 'text', text: label });
+      sendWindow(chatWindow(store.getState().apiHistory, label));
+    },
+    handleTextSend(typed) {
+      add({ from: 'user', kind: 'text', text: typed });
+      sendWindow(chatWindow(store.getState().apiHistory, typed));
+    },
+    handleLeadSubmit(kind, name, email, phoneNumber) {
+      const conversation = current();
+      add({
+        from: 'user',
+        kind: 'text',
+        text: kind === 'interested' ? "I'm Interested" : 'Talk to Counselor',
+      });
+      const course = latestCourseName(store.getState().messages);
+      begin(conversation);
+      const submit = kind === 'interested' ? deps.submitInterest : deps.submitCounselorCallback;
+      const flag = kind === 'interested' ? 'course_purchase_enquiry' : 'consultation_required';
+      submit({ name, email, phone_number: phoneNumber, remarks: deps.buildRemarks(flag, course) }).then(
+        () => {
+          end(conversation);
+          if (conversation === current()) {
+            add({ from: 'bot', kind: 'text', text: leadAcknowledgement(kind, name, phoneNumber, course) });
+          }
+        },
+        (error: unknown) => {
+          end(conversation);
+          if (conversation === current()) {
+            add({ from: 'bot', kind: 'text', text: messageOf(error) || LEAD_FALLBACK });
+          }
+        },
+      );
+    },
+  };
+}
