@@ -1,5 +1,152 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import * as Linking from 'expo-linking';
+import { router } from 'expo-router';
+import SquareTerminal from 'lucide-react-native/icons/square-terminal';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/components/back-button';
+import { Logo } from '@/components/logo';
+import { config } from '@/config';
+import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { AboutSection, ContactSection, FeaturesSection, LegalSection } from './components/about-sections';
+import { helplineForms, yearOnce } from './helpline';
+
+const LEGAL_PAGES = {
+  privacy: { path: 'privacy-policy/', title: 'Privacy Policy' },
+  terms: { path: 'terms-and-conditions/', title: 'Terms of Service' },
+} as const;
+
+/** Mail and phone links go to the device; when no app takes one, nothing happens. */
+function openOutside(url: string) {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function useEntrance() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(24));
+  useEffect(() => {
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }),
+      Animated.spring(rise, { toValue: 0, tension: 90, friction: 10, useNativeDriver: nativeDriver }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, rise]);
+  return { opacity, rise };
+}
 
 export function AboutScreen() {
-  return <PlaceholderScreen name="About" />;
+  const insets = useSafeAreaInsets();
+  const { opacity, rise } = useEntrance();
+  const helpline = helplineForms(config.HELPLINE_NUMBER);
+  const year = yearOnce();
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const openLegal = (page: keyof typeof LEGAL_PAGES) => {
+    const { path, title } = LEGAL_PAGES[page];
+    router.push({ pathname: '/(root)/web-view', params: { url: `${config.WEBSITE_URL}${path}`, title } });
+  };
+  const openDeveloperOptions = () => router.push('/(root)/developer-options');
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <BackButton onPress={goBack} />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          About App
+        </Text>
+      </View>
+
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}>
+        <Animated.View style={[styles.sections, { opacity, transform: [{ translateY: rise }] }]}>
+          <View style={styles.hero}>
+            <Logo variant="light" />
+            <View style={styles.badges}>
+              <View style={[styles.badge, styles.versionBadge]}>
+                <Text style={[styles.badgeText, styles.versionText]}>{`v${config.APP_VERSION}`}</Text>
+              </View>
+              <View style={[styles.badge, styles.releaseBadge]}>
+                <Text style={[styles.badgeText, styles.releaseText]}>Release Candidate</Text>
+              </View>
+            </View>
+            <Text style={styles.description}>{config.APP_DESCRIPTION}</Text>
+          </View>
+          <AboutSection />
+          <FeaturesSection />
+          <ContactSection
+            helpline={helpline.display}
+            onEmail={() => openOutside(`mailto:${config.SUPPORT_EMAIL}`)}
+            onCall={() => openOutside(`tel:${helpline.dial}`)}
+          />
+          <LegalSection onOpen={openLegal} />
+        </Animated.View>
+
+        <Animated.View style={[styles.footer, { opacity }]}>
+          <Text style={styles.footerText}>Built and maintained by</Text>
+          <Text style={[styles.footerText, styles.footerMaker]}>{config.APP_NAME}</Text>
+          <Text style={styles.footerText}>With thanks to our faculty and students</Text>
+          <Text style={styles.footerText}>{`© ${year} ${config.APP_NAME}. All rights reserved.`}</Text>
+        </Animated.View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={openDeveloperOptions}
+          style={({ pressed }) => [styles.developer, pressed && styles.developerPressed]}
+        >
+          <SquareTerminal size={14} color={colors.textMuted} />
+          <Text style={styles.developerText}>Developer Options</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  content: { padding: spacing.lg },
+  sections: { gap: spacing.xxl },
+  hero: { alignItems: 'center', paddingTop: spacing.lg, gap: spacing.md },
+  badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  versionBadge: { backgroundColor: colors.primary },
+  releaseBadge: { backgroundColor: colors.secondary },
+  badgeText: { fontSize: fontSize.xs + 1, fontWeight: '700' },
+  versionText: { color: colors.white },
+  releaseText: { color: colors.textPrimary },
+  description: { fontSize: fontSize.md, color: colors.textMuted, textAlign: 'center' },
+  footer: { alignItems: 'center', marginTop: spacing.xxxl, gap: 2 },
+  footerText: { fontSize: fontSize.xs + 1, color: colors.textMuted, textAlign: 'center' },
+  footerMaker: { fontWeight: '600' },
+  developer: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.borderDark,
+  },
+  developerPressed: { opacity: 0.6 },
+  developerText: { fontSize: fontSize.xs + 1, color: colors.textMuted },
+});
