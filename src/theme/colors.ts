@@ -46,3 +46,10 @@ export const neutrals = {
 } as const;
 
 export type ColorRole = keyof typeof colors;
+
+/** The counselor's match labels: exact (green), closest (orange), recommended (amber); 4.5:1 on white. */
+export const matchColors = {
+  exact: colors.success,
+  similar: '#C2410C',
+  other: '#B45309',
+} as const;
