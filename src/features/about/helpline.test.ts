@@ -16,9 +16,9 @@ describe('helplineForms', () => {
 describe('yearOnce', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('reads the calendar year once and keeps it while the app runs', () => {
-    jest.isolateModules(() => {
-      const { yearOnce } = require('./helpline') as typeof import('./helpline');
+  it('reads the calendar year once and keeps it while the app runs', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { yearOnce } = await import('./helpline');
       jest.useFakeTimers({ now: new Date('2031-12-31T12:00:00Z') });
       expect(yearOnce()).toBe(2031);
       jest.setSystemTime(new Date('2032-06-01T12:00:00Z'));
