@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { CLASSROOM_TILES } from './classroom-tiles';
+import { ClassroomTileCard } from './components/classroom-tile-card';
 
 export function ClassroomScreen() {
-  return <PlaceholderScreen name="Classroom" />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Your Classroom
+      </Text>
+      <View style={styles.grid}>
+        {CLASSROOM_TILES.map((tile) => (
+          <ClassroomTileCard key={tile.key} tile={tile} />
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl, paddingBottom: 120 },
+  heading: {
+    fontSize: fontSize.sm,
+    fontWeight: '700',
+    color: colors.textMuted,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginBottom: spacing.lg,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
+});

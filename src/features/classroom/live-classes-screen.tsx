@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { TabPlaceholder } from './components/tab-placeholder';
 
 export function LiveClassesScreen() {
-  return <PlaceholderScreen name="Live Classes" />;
+  return <TabPlaceholder text="Live Classes" />;
 }

@@ -1,5 +1,28 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { revokeSession } from '@/services';
+import { useUserStore } from '@/store';
+import { colors } from '@/theme';
+
+/** Signs the student out as soon as it shows, and moves on to the login choice. */
 export function LogoutScreen() {
-  return <PlaceholderScreen name="Logout" />;
+  const router = useRouter();
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    // The backend forgets the session too, without holding the sign-out up.
+    revokeSession();
+    useUserStore.getState().logout();
+    router.replace('/(auth)/login');
+  }, [router]);
+
+  return <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

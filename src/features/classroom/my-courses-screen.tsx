@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { TabPlaceholder } from './components/tab-placeholder';
 
 export function MyCoursesScreen() {
-  return <PlaceholderScreen name="My Courses" />;
+  return <TabPlaceholder text="My Courses" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { TabPlaceholder } from './components/tab-placeholder';
 
 export function NotesScreen() {
-  return <PlaceholderScreen name="Notes" />;
+  return <TabPlaceholder text="Notes" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { TabPlaceholder } from './components/tab-placeholder';
 
 export function TestsScreen() {
-  return <PlaceholderScreen name="Tests" />;
+  return <TabPlaceholder text="Tests" />;
 }

@@ -1,0 +1,27 @@
+import BookOpen from 'lucide-react-native/icons/book-open';
+import FileText from 'lucide-react-native/icons/file-text';
+import SquareCheck from 'lucide-react-native/icons/square-check';
+import Video from 'lucide-react-native/icons/video';
+import type { ComponentType } from 'react';
+
+import { colors } from '@/theme';
+
+export interface ClassroomTile {
+  key: 'courses' | 'live' | 'notes' | 'tasks';
+  label: string;
+  icon: ComponentType<{ size?: number; color?: string }>;
+  accent: string;
+  tint: string;
+}
+
+/** The classroom's areas, in the order shown; each is announced as coming soon. */
+export const CLASSROOM_TILES: readonly ClassroomTile[] = [
+  { key: 'courses', label: 'My Courses', icon: BookOpen, accent: colors.primary, tint: '#FFF5F5' },
+  { key: 'live', label: 'Live Classes', icon: Video, accent: '#3B82F6', tint: '#EFF6FF' },
+  { key: 'notes', label: 'Notes', icon: FileText, accent: '#F59E0B', tint: '#FFFBEB' },
+  { key: 'tasks', label: 'Tasks', icon: SquareCheck, accent: '#22C55E', tint: '#F0FDF4' },
+];
+
+/** A colour of the form #RRGGBB with an alpha byte appended. */
+export const withAlpha = (hex: string, alpha: number) =>
+  `${hex}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;

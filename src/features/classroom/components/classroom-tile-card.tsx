@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { withAlpha, type ClassroomTile } from '../classroom-tiles';
+
+/** One classroom area: pressing it only dims it for a moment. */
+export function ClassroomTileCard({ tile }: { tile: ClassroomTile }) {
+  const { label, icon: Icon, accent, tint } = tile;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Coming soon"
+      style={({ pressed }) => [styles.tile, { backgroundColor: tint }, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: withAlpha(accent, 0x20) }]}>
+        <Icon size={24} color={accent} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.soon}>Coming soon...</Text>
+      <View style={[styles.bar, { backgroundColor: withAlpha(accent, 0x40) }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '47.5%',
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    paddingBottom: spacing.xl,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  label: { fontSize: fontSize.md, fontWeight: '700', color: colors.textPrimary },
+  soon: { fontSize: fontSize.sm, color: colors.textMuted, marginTop: spacing.xs },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
+});
