@@ -1,4 +1,4 @@
-import { helplineForms } from './helpline';
+import { helplineForms, yearOnce } from './helpline';
 
 describe('helplineForms', () => {
   it.each([
@@ -16,13 +16,11 @@ describe('helplineForms', () => {
 describe('yearOnce', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('reads the calendar year once and keeps it while the app runs', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const { yearOnce } = await import('./helpline');
-      jest.useFakeTimers({ now: new Date('2031-12-31T12:00:00Z') });
-      expect(yearOnce()).toBe(2031);
-      jest.setSystemTime(new Date('2032-06-01T12:00:00Z'));
-      expect(yearOnce()).toBe(2031);
-    });
+  // Nothing else in this file asks for the year, so the first question is asked here.
+  it('reads the calendar year once and keeps it while the app runs', () => {
+    jest.useFakeTimers({ now: new Date('2031-12-31T12:00:00Z') });
+    expect(yearOnce()).toBe(2031);
+    jest.setSystemTime(new Date('2032-06-01T12:00:00Z'));
+    expect(yearOnce()).toBe(2031);
   });
 });
