@@ -1,4 +1,6 @@
 import {
+  decimalText,
+  digitsOnly,
   formatDate,
   formatDiscount,
   formatDuration,
@@ -96,5 +98,26 @@ describe('course formatters', () => {
   it('reads no number from a text without one', () => {
     expect(readLeadingNumber('abc')).toBeNaN();
     expect(readLeadingNumber('')).toBeNaN();
+  });
+
+  it.each<[unknown, string]>([
+    ['+91 98765-43210', '919876543210'],
+    ['(044) 2345 6789 ext. 12', '0442345678912'],
+    ['٣٤٥ 12', '12'],
+    ['no digits', ''],
+    [null, ''],
+    [undefined, ''],
+    [9876543210, '9876543210'],
+  ])('digitsOnly(%p) gives %p', (text, expected) => {
+    expect(digitsOnly(text)).toBe(expected);
+  });
+
+  it.each([
+    [12, '12'],
+    [-3, '-3'],
+    [1e21, '1000000000000000000000'],
+    [2.5, '2.5'],
+  ])('decimalText(%p) gives %p', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
   });
 });

@@ -3,6 +3,18 @@ import { LANGUAGE_NAMES, MODE_NAMES } from '@/contract';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The ASCII digits of a text, in order, everything else dropped ("+91 98765-43210" → "919876543210"). */
+export function digitsOnly(text: unknown): string {
+  return asText(text).replace(/[^0-9]/g, '');
+}
+
+/**
+ * A number in plain decimal digits: integers in full, never in exponent form (1e21 →
+ * "1000000000000000000000"); other numbers as JavaScript writes them.
+ */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
 
 /**
  * The decimal number at the start of the value read as text (sign, digits, fraction,
@@ -17,14 +29,9 @@ function roundedNumber(value: unknown): number {
   return Math.round(readLeadingNumber(value));
 }
 
-/** An integer in full decimal digits, never in exponent form. */
-function integerDigits(value: number): string {
-  return BigInt(value).toString();
-}
-
 /** Indian grouping: the last three digits, then groups of two (12,34,567). */
 function groupIndian(integer: number): string {
-  const digits = integerDigits(Math.abs(integer));
+  const digits = decimalText(Math.abs(integer));
   const sign = integer < 0 ? '-' : '';
   if (digits.length <= 3) return sign + digits;
   const head = digits.slice(0, -3);
@@ -46,7 +53,7 @@ export function formatPrice(value: string | number): string {
 export function formatDiscount(value: string | number | null | undefined): string {
   const rounded = roundedNumber(value);
   if (!Number.isFinite(rounded) || rounded <= 0) return '';
-  return `${integerDigits(rounded)}% OFF`;
+  return `${decimalText(rounded)}% OFF`;
 }
 
 export function formatDuration(days: unknown): string {

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native';
 
-import { apiClient, setAuthToken } from '@/services';
+import { setAuthToken } from '@/services';
+import { apiClient } from '@/services/api-client';
 import { useUserStore } from '@/store';
+import { colors } from '@/theme';
 import { startTestServer, type Reply, type TestServer } from '@/test-utils/http-server';
 
 import { renderSignIn, untilSettled } from './testing';
@@ -65,7 +67,7 @@ describe('CounselorLoginScreen, e-mail step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
-    expect(screen.getByTestId('Email Address field')).toHaveStyle({ borderColor: '#EF4444' });
+    expect(screen.getByTestId('Email Address field')).toHaveStyle({ borderColor: colors.error });
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(server.requests).toHaveLength(0);
 

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { apiClient, setAuthToken } from '@/services';
+import { setAuthToken } from '@/services';
+import { apiClient } from '@/services/api-client';
 import { useUserStore } from '@/store';
+import { colors } from '@/theme';
 import { startTestServer, type TestServer } from '@/test-utils/http-server';
 
 import { renderSignIn, untilSettled } from './testing';
@@ -45,8 +47,8 @@ describe('StudentLoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     expect(screen.getByText('Please enter your email or username')).toBeTruthy();
-    expect(look('Email or Username')).toHaveStyle({ borderColor: '#EF4444' });
-    expect(look('Password')).toHaveStyle({ borderColor: '#EF4444' });
+    expect(look('Email or Username')).toHaveStyle({ borderColor: colors.error });
+    expect(look('Password')).toHaveStyle({ borderColor: colors.error });
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(server.requests).toHaveLength(0);
   });
@@ -66,23 +68,23 @@ describe('StudentLoginScreen', () => {
   it('an identifier of spaces looks active, and takes the error look only once Login refuses it', () => {
     view = renderSignIn('/student-login');
     fill('   ', 'secret');
-    expect(look('Email or Username')).toHaveStyle({ borderColor: '#B71C1C', backgroundColor: '#F9FAFB' });
+    expect(look('Email or Username')).toHaveStyle({ borderColor: colors.primary, backgroundColor: colors.borderLight });
 
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(look('Email or Username')).toHaveStyle({ borderColor: '#EF4444', backgroundColor: '#FEF2F2' });
-    expect(look('Password')).toHaveStyle({ borderColor: '#B71C1C' });
+    expect(look('Email or Username')).toHaveStyle({ borderColor: colors.error, backgroundColor: colors.backgroundSecondary });
+    expect(look('Password')).toHaveStyle({ borderColor: colors.primary });
   });
 
   it('only the empty field takes the error look, and typing clears the error at once', () => {
     view = renderSignIn('/student-login');
     fill('aarav', '');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(look('Email or Username')).toHaveStyle({ borderColor: '#B71C1C' });
-    expect(look('Password')).toHaveStyle({ borderColor: '#EF4444', backgroundColor: '#FEF2F2' });
+    expect(look('Email or Username')).toHaveStyle({ borderColor: colors.primary });
+    expect(look('Password')).toHaveStyle({ borderColor: colors.error, backgroundColor: colors.backgroundSecondary });
 
     fireEvent.changeText(passwordField(), 'x');
     expect(screen.queryByText('Please enter your password')).toBeNull();
-    expect(look('Password')).toHaveStyle({ borderColor: '#B71C1C' });
+    expect(look('Password')).toHaveStyle({ borderColor: colors.primary });
   });
 
   it('sends the trimmed identifier and the password as typed, stores the student and opens the tabs', async () => {
@@ -131,8 +133,8 @@ describe('StudentLoginScreen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
     expect(identifierField().props.value).toBe('aarav');
     expect(passwordField().props.value).toBe('wrong');
-    expect(look('Email or Username')).toHaveStyle({ borderColor: '#B71C1C' });
-    expect(look('Password')).toHaveStyle({ borderColor: '#B71C1C' });
+    expect(look('Email or Username')).toHaveStyle({ borderColor: colors.primary });
+    expect(look('Password')).toHaveStyle({ borderColor: colors.primary });
     expect(useUserStore.getState().user).toBeNull();
     expect(view.getPathname()).toBe('/student-login');
   });

@@ -1,4 +1,5 @@
 import { isValidEmail } from '@/contract';
+import { digitsOnly } from '@/services/course-format';
 
 export interface InterestValues {
   name: string;
@@ -12,9 +13,7 @@ export const NO_ERRORS: InterestErrors = { name: '', phone: '', email: '' };
 
 /** What the phone field keeps of a typed text: its digits, at most ten. */
 export function phoneDigits(text: string | null | undefined): string {
-  return String(text ?? '')
-    .replace(/[^0-9]/g, '')
-    .slice(0, 10);
+  return digitsOnly(text).slice(0, 10);
 }
 
 /**
@@ -22,7 +21,7 @@ export function phoneDigits(text: string | null | undefined): string {
  * prefill as 9876543210, not as its first ten digits 9198765432.
  */
 export function storedMobile(phone: string | null | undefined): string {
-  const digits = String(phone ?? '').replace(/[^0-9]/g, '');
+  const digits = digitsOnly(phone);
   if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
   if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
   return digits.slice(0, 10);
