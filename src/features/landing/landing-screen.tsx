@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSize, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { ActionSection } from './components/action-section';
+import { FeatureItem } from './components/feature-item';
+import { HeroSection } from './components/hero-section';
+import { FEATURES } from './landing-content';
+import { useLandingMotion } from './use-landing-motion';
+
+/** The first screen: the institute in three sections, and the two ways into the app. */
 export function LandingScreen() {
-  return <PlaceholderScreen name="Landing" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { values, counts } = useLandingMotion();
+  const scroll = useRef<ScrollView>(null);
+  // Where the features section starts; 0 until it has been laid out.
+  const featuresY = useRef(0);
+
+  const sectionHeight = height > 0 ? height - insets.top - insets.bottom : undefined;
+
+  const scrollToFeatures = () => scroll.current?.scrollTo({ y: featuresY.current, animated: true });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView ref={scroll} style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <HeroSection height={sectionHeight} motion={values} counts={counts} onScrollDown={scrollToFeatures} />
+
+        <View style={styles.features} onLayout={(event) => (featuresY.current = event.nativeEvent.layout.y)}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Why Choose <Text style={styles.brand}>Palvoren Classes?</Text>
+          </Text>
+          {FEATURES.map((feature, index) => (
+            <FeatureItem key={feature.title} feature={feature} motion={values.features[index]} />
+          ))}
+        </View>
+
+        <ActionSection
+          motion={values}
+          onCounselor={() => router.push('/(root)/ai-counselor')}
+          onDashboard={() => router.push('/(root)/(dashboard)/(tabs)')}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryDark },
+  scroll: { flex: 1, backgroundColor: colors.background },
+  features: { backgroundColor: colors.background, padding: spacing.xl, gap: spacing.md },
+  heading: {
+    marginBottom: spacing.sm,
+    color: colors.textPrimary,
+    fontSize: fontSize.xxl,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  brand: { color: colors.primary },
+});

@@ -1,0 +1,117 @@
+import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
+import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useRingPulse } from '@/components/pulse';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { palette } from '../palette';
+import type { LandingMotion } from '../use-landing-motion';
+
+interface ActionSectionProps {
+  motion: LandingMotion;
+  onCounselor: () => void;
+  onDashboard: () => void;
+}
+
+function Dots({ opacity }: { opacity: Animated.Value }) {
+  return (
+    <Animated.View
+      style={[styles.dots, { opacity }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+    </Animated.View>
+  );
+}
+
+/** The navy closing section: the two round buttons into the app. */
+export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectionProps) {
+  const ring = useRingPulse();
+  const { opacity, translateY } = motion.actions;
+  const label = { opacity, transform: [{ translateY }] };
+  const button = { opacity, transform: [{ scale: motion.buttonScale }] };
+
+  return (
+    <View style={styles.section}>
+      <Dots opacity={motion.dots} />
+      <Animated.View style={label}>
+        <Text style={styles.label}>Talk with AI Career Counselor</Text>
+      </Animated.View>
+      <Animated.View style={button}>
+        <Pressable
+          onPress={onCounselor}
+          accessibilityRole="button"
+          accessibilityLabel="Talk with AI Career Counselor"
+          style={styles.target}
+        >
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.ring, { opacity: ring.opacity, transform: [{ scale: ring.scale }] }]}
+          />
+          <View style={styles.circle}>
+            <BotMessageSquare size={30} strokeWidth={2.5} color={colors.white} />
+          </View>
+        </Pressable>
+      </Animated.View>
+
+      <Dots opacity={motion.dots} />
+      <Animated.View style={label}>
+        <Text style={styles.label}>Go to Dashboard</Text>
+      </Animated.View>
+      <Animated.View style={button}>
+        <Pressable
+          onPress={onDashboard}
+          accessibilityRole="button"
+          accessibilityLabel="Go to Student Dashboard"
+          style={styles.target}
+        >
+          <View style={styles.circle}>
+            <LayoutDashboard size={30} strokeWidth={1.5} color={colors.white} />
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const CIRCLE = 64;
+const TARGET = 72;
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: palette.navy,
+    alignItems: 'center',
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xxxl * 1.5,
+    gap: spacing.md,
+  },
+  dots: { alignItems: 'center', gap: 6, marginVertical: spacing.xs },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, opacity: 0.8 },
+  label: { color: palette.label, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
+    backgroundColor: palette.ring,
+  },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 8,
+  },
+});

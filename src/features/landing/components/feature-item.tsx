@@ -1,0 +1,58 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import type { Feature } from '../landing-content';
+import { palette } from '../palette';
+import type { LandingMotion } from '../use-landing-motion';
+
+/** One feature row: the icon in a circle, the title above its description. */
+export function FeatureItem({
+  feature,
+  motion,
+}: {
+  feature: Feature;
+  motion: LandingMotion['features'][number];
+}) {
+  const Icon = feature.icon;
+  return (
+    <Animated.View
+      style={[styles.row, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] }]}
+      accessible
+      accessibilityLabel={`${feature.title}. ${feature.desc}`}
+    >
+      <View style={styles.circle}>
+        <Icon size={22} color={colors.white} strokeWidth={1.8} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{feature.title}</Text>
+        <Text style={styles.desc}>{feature.desc}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: palette.featureBorder,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.primary, fontSize: fontSize.md, fontWeight: '700' },
+  desc: { color: colors.textMuted, fontSize: fontSize.sm, lineHeight: 18 },
+});

@@ -1,0 +1,167 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Logo } from '@/components/logo';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { STATS } from '../landing-content';
+import { palette } from '../palette';
+import type { LandingMotion } from '../use-landing-motion';
+
+const BACKGROUND = require('../../../../assets/images/home-backgound.jpg');
+
+type Rise = LandingMotion['logo'];
+const riseStyle = ({ opacity, translateY }: Rise) => ({ opacity, transform: [{ translateY }] });
+
+interface HeroSectionProps {
+  height: number | undefined;
+  motion: LandingMotion;
+  counts: number[];
+  onScrollDown: () => void;
+}
+
+/** The first, full-height section: picture, logo, motto, statistics and the scroll hint. */
+export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectionProps) {
+  return (
+    <View style={[styles.section, height ? { height } : styles.fullHeight]}>
+      {/* The dark layer shows at once; the picture appears under it when it has loaded. */}
+      <Image
+        source={BACKGROUND}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View pointerEvents="none" style={styles.overlay} />
+
+      <View style={styles.top}>
+        <Animated.View
+          style={{
+            opacity: motion.logo.opacity,
+            transform: [{ translateY: motion.logo.translateY }, { scale: motion.logoScale }],
+          }}
+        >
+          <Logo variant="dark" />
+        </Animated.View>
+        <Animated.View style={riseStyle(motion.motto)}>
+          <Text style={styles.motto} accessibilityRole="header">
+            Your Dreams Our Guidance
+          </Text>
+        </Animated.View>
+        <Animated.View style={[styles.lineBox, riseStyle(motion.line)]}>
+          <Text style={styles.line}>
+            Empowering aspirants with quality education, expert guidance and AI-driven learning.
+          </Text>
+        </Animated.View>
+      </View>
+
+      <View style={styles.bottom}>
+        <Animated.View style={[styles.box, styles.stats, riseStyle(motion.stats)]}>
+          {STATS.map((stat, index) => (
+            <View
+              key={stat.label}
+              style={styles.stat}
+              accessible
+              // The count climbs: a screen reader hears the final figure once.
+              accessibilityLabel={`${stat.value} ${stat.label}`}
+            >
+              <Text style={styles.statValue}>
+                {counts[index]}
+                {stat.suffix}
+              </Text>
+              <Text style={styles.statLabel}>{stat.label}</Text>
+              {index < STATS.length - 1 && <View style={styles.statDivider} />}
+            </View>
+          ))}
+        </Animated.View>
+
+        <Animated.View
+          style={[styles.box, styles.experience, riseStyle(motion.experience)]}
+          accessible
+          accessibilityLabel="10+ Years Exp. Trusted by Thousands. Proven by Results."
+        >
+          <View style={styles.years}>
+            <Text style={styles.yearsValue}>10+</Text>
+            <Text style={styles.yearsLabel}>Years Exp.</Text>
+          </View>
+          <View style={styles.experienceDivider} />
+          <View style={styles.claims}>
+            <Text style={styles.claimBold}>Trusted by Thousands.</Text>
+            <Text style={styles.claim}>Proven by Results.</Text>
+          </View>
+        </Animated.View>
+
+        <Pressable
+          onPress={onScrollDown}
+          accessibilityRole="button"
+          accessibilityLabel="Scroll down to features"
+          style={styles.scrollHint}
+        >
+          <Text style={styles.scrollText}>Scroll Down</Text>
+          <Animated.View style={{ transform: [{ translateY: motion.chevron }] }}>
+            <ChevronDown size={24} color={colors.white} />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.primaryDark,
+    overflow: 'hidden',
+  },
+  // Before the window has a size (a page rendered at export time): the viewport's height.
+  fullHeight: Platform.OS === 'web' ? { minHeight: '100vh' as unknown as number } : {},
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.primaryDark, opacity: 0.7 },
+  top: { alignItems: 'center', gap: spacing.lg },
+  motto: {
+    marginTop: spacing.md,
+    color: colors.white,
+    fontSize: 34,
+    lineHeight: 40,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  lineBox: { maxWidth: '90%' },
+  line: { color: palette.softWhite, fontSize: fontSize.md, lineHeight: 22, textAlign: 'center' },
+  bottom: { gap: spacing.md, marginTop: spacing.xxl },
+  box: {
+    backgroundColor: palette.glass,
+    borderColor: palette.glassBorder,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.lg,
+  },
+  stats: { flexDirection: 'row', paddingVertical: spacing.lg },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: { color: colors.secondary, fontSize: 26, fontWeight: '700' },
+  statLabel: { marginTop: 2, color: colors.white, fontSize: fontSize.sm },
+  statDivider: {
+    position: 'absolute',
+    right: 0,
+    top: '10%',
+    bottom: '10%',
+    width: StyleSheet.hairlineWidth * 2,
+    backgroundColor: palette.divider,
+  },
+  experience: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  years: { width: '30%', alignItems: 'center' },
+  yearsValue: { color: colors.secondary, fontSize: 26, fontWeight: '700' },
+  yearsLabel: { color: colors.white, fontSize: fontSize.sm },
+  experienceDivider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.divider },
+  claims: { flex: 1, paddingHorizontal: spacing.lg, gap: 2 },
+  claimBold: { color: colors.white, fontSize: fontSize.md, fontWeight: '700' },
+  claim: { color: colors.white, fontSize: fontSize.md, fontWeight: '400' },
+  scrollHint: {
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
+  },
+  scrollText: { color: colors.white, fontSize: fontSize.sm, fontWeight: '500' },
+});
