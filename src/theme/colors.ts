@@ -35,6 +35,8 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.45)',
   /** The drag handle at the top of a sheet. */
   handle: '#D6D6D6',
+  /** The ring around the control that holds the keyboard focus: apart from every border colour. */
+  focusRing: '#1D4ED8',
 } as const;
 
 /** Fixed neutrals of the sign-in and dashboard screens. */
