@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -55,6 +55,7 @@ export function BottomSheet({
   const [shown, setShown] = useState(visible);
   const [translateY] = useState(() => new Animated.Value(distance));
   const [backdrop] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
 
   // Mounted at once on opening; removed only when the closing slide has ended.
   if (visible && !shown) setShown(true);
@@ -79,6 +80,8 @@ export function BottomSheet({
     return () => motion.stop();
   }, [visible, distance, fadeMs, closeMs, tension, friction, translateY, backdrop]);
 
+  useWebDialog(panel, shown && visible);
+
   if (!shown) return null;
 
   return (
@@ -92,15 +95,22 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+        {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
-            accessibilityRole="button"
             accessibilityLabel="Dismiss"
+            tabIndex={-1}
           />
         </Animated.View>
         <Animated.View
+          ref={panel}
           accessibilityViewIsModal
           style={[
             styles.panel,
@@ -117,6 +127,64 @@ export function BottomSheet({
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+const TABBABLE = 'input, textarea, select, button, a[href], [tabindex]';
+
+/** What Tab can reach inside the panel: in the tab order, shown and not disabled. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (node) =>
+      node.tabIndex >= 0 &&
+      node.getAttribute('aria-disabled') !== 'true' &&
+      !node.closest('[aria-hidden="true"]') &&
+      node.getClientRects().length > 0,
+  );
+}
+
+/**
+ * On the web the toolkit's modal is already a dialog that closes on Escape and gives the focus
+ * back to its opener. This names it from the sheet's heading, moves the focus onto the first
+ * control once the sheet is up, and keeps Tab and Shift+Tab cycling inside the panel.
+ */
+function useWebDialog(panel: RefObject<View | null>, open: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const root = panel.current as unknown as HTMLElement | null;
+    if (!root) return;
+
+    const dialog = root.closest<HTMLElement>('[aria-modal="true"]');
+    const heading = root.querySelector<HTMLElement>('[role="heading"]');
+    if (dialog && heading) {
+      if (!heading.id) heading.id = `sheet-title-${Math.random().toString(36).slice(2, 10)}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+    }
+
+    const focusFirst = setTimeout(() => {
+      if (!root.contains(document.activeElement)) tabbables(root)[0]?.focus();
+    }, 50);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const stops = tabbables(root);
+      if (!stops.length) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops.length - 1
+          : at - 1
+        : at === stops.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      stops[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      clearTimeout(focusFirst);
+      document.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [panel, open]);
 }
 
 /** The round × in a sheet's header; closes like the backdrop and the back action. */
@@ -149,9 +217,9 @@ export function SheetButton({ label, onPress }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: colors.backdrop },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radius.xl + 4,
     borderTopRightRadius: radius.xl + 4,
     paddingHorizontal: spacing.xl,
@@ -162,14 +230,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D6D6D6',
+    backgroundColor: colors.handle,
     marginBottom: spacing.md,
   },
   close: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,14 +3,14 @@ import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import X from 'lucide-react-native/icons/x';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { noWebOutline } from '@/components/field';
 import { getCourses, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
-import { Text, TextInput } from '@/theme/text';
+import { Text, TextInput, type TextInputHandle } from '@/theme/text';
 
 import { ActivePill } from './components/active-pill';
 import { CourseCard } from './components/course-card';
@@ -39,6 +39,7 @@ export function AllCoursesScreen() {
   const [filters, setFilters] = useState<CourseFilters>(DEFAULT_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
+  const searchInput = useRef<TextInputHandle>(null);
 
   // Every focus loads afresh; an answer that comes after the tab lost focus is dropped.
   useFocusEffect(
@@ -71,6 +72,11 @@ export function AllCoursesScreen() {
   );
 
   const removeFilter = (group: FilterGroup) => setFilters((current) => ({ ...current, [group]: 'all' }));
+  // The clear button disappears with the query; the focus goes back to the search box.
+  const clearSearch = () => {
+    setQuery('');
+    searchInput.current?.focus();
+  };
   const applyFilters = (next: CourseFilters) => {
     setFilters(next);
     setSheetOpen(false);
@@ -82,6 +88,7 @@ export function AllCoursesScreen() {
         <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
           <Search size={18} color={colors.textLight} />
           <TextInput
+            ref={searchInput}
             accessibilityLabel="Search courses"
             placeholder="Search courses..."
             placeholderTextColor={colors.textLight}
@@ -98,7 +105,7 @@ export function AllCoursesScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              onPress={() => setQuery('')}
+              onPress={clearSearch}
               hitSlop={8}
               style={styles.clear}
             >
@@ -109,6 +116,8 @@ export function AllCoursesScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={applied > 0 ? `Filters, ${applied} applied` : 'Filters'}
+          accessibilityState={{ expanded: sheetOpen }}
+          aria-expanded={sheetOpen}
           onPress={() => setSheetOpen(true)}
           style={[styles.filterButton, applied > 0 && styles.filterButtonActive]}
         >
@@ -182,7 +191,7 @@ export function AllCoursesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FB' },
+  screen: { flex: 1, backgroundColor: colors.backgroundMuted },
   searchRow: {
     flexDirection: 'row',
     gap: spacing.sm + 2,
@@ -195,17 +204,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    height: 46,
+    // Grows with the system font size instead of clipping the typed text.
+    minHeight: 46,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.borderInput,
     backgroundColor: colors.white,
   },
   searchBoxFocused: { borderColor: colors.primary },
   searchInput: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
+    paddingVertical: spacing.sm,
     fontSize: fontSize.md,
     color: colors.textPrimary,
   },
@@ -233,7 +244,7 @@ const styles = StyleSheet.create({
     top: -6,
     right: -6,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
     borderWidth: 2,

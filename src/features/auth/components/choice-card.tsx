@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useId, type ComponentType } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { ScalePressable } from '@/components/scale-pressable';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
@@ -13,26 +13,38 @@ interface ChoiceCardProps {
   style?: Animated.WithAnimatedObject<object>;
 }
 
-/** One way of signing in: a red tile, a title, two lines and a chevron. */
+/**
+ * One way of signing in: a red tile, a title, two lines and a chevron. The title is the
+ * button's name and the two lines its description, on the phone (label and hint) and on the
+ * web (the visible texts, referenced by id).
+ */
 export function ChoiceCard({ icon: Icon, title, lines, onPress, style }: ChoiceCardProps) {
+  const id = useId();
+  const ids = { title: `${id}-title`, first: `${id}-line-1`, second: `${id}-line-2` };
+  const names =
+    Platform.OS === 'web'
+      ? { 'aria-labelledby': ids.title, 'aria-describedby': `${ids.first} ${ids.second}` }
+      : { accessibilityLabel: title, accessibilityHint: `${lines[0]}. ${lines[1]}.` };
   return (
     <Animated.View style={[styles.wrap, style]}>
-      <ScalePressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={`${lines[0]}. ${lines[1]}.`}
-        onPress={onPress}
-        style={styles.card}
-      >
+      <ScalePressable accessibilityRole="button" {...names} onPress={onPress} style={styles.card}>
         <View style={styles.tile}>
           <Icon size={26} color={colors.white} strokeWidth={2.2} />
         </View>
         <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.line}>{lines[0]}</Text>
-          <Text style={styles.lineMuted}>{lines[1]}</Text>
+          <Text nativeID={ids.title} style={styles.title}>
+            {title}
+          </Text>
+          <Text nativeID={ids.first} style={styles.line}>
+            {lines[0]}
+          </Text>
+          <Text nativeID={ids.second} style={styles.lineMuted}>
+            {lines[1]}
+          </Text>
         </View>
-        <Text style={styles.chevron}>›</Text>
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
       </ScalePressable>
     </Animated.View>
   );
