@@ -1,5 +1,214 @@
-import { PlaceholderScreen } from '@/components/placeholder-screen';
+import Bot from 'lucide-react-native/icons/bot';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/components/back-button';
+import { logout as endSession } from '@/services';
+import { useChatStore, useUserStore, type ChatMessage } from '@/store';
+import { colors, fontSize, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { Announcer } from './components/announcer';
+import { HeaderMenu, type MenuEntry } from './components/header-menu';
+import { InputBar } from './components/input-bar';
+import { LeadSheet } from './components/lead-sheet';
+import { MessageRow } from './components/message-row';
+import { TypingDots } from './components/typing-dots';
+import type { LeadKind } from './conversation';
+import { useAICounselor } from './use-ai-counselor';
+
+const NEAR_BOTTOM_UNITS = 100;
+const SCROLL_DELAY_MS = 50;
+
+const keyOf = (message: ChatMessage) => message.id;
 
 export function AICounselor() {
-  return <PlaceholderScreen name="AI Counselor" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { login } = useLocalSearchParams<{ login?: string | string[] }>();
+  const user = useUserStore((state) => state.user);
+  const clearChat = useChatStore((state) => state.clearChat);
+  const { messages, isTyping, initGreeting, selectOption, handleTextSend, handleLeadSubmit } =
+    useAICounselor();
+
+  const [draft, setDraft] = useState('');
+  const [sheetKind, setSheetKind] = useState<LeadKind | null>(null);
+  const nearBottom = useRef(true);
+  const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const loggingOut = useRef(false);
+
+  // The opening first, then the sign-in check, each time the screen opens.
+  useEffect(() => {
+    initGreeting();
+  }, [initGreeting]);
+
+  useEffect(() => {
+    if (!user && login !== 'skip' && !loggingOut.current) {
+      router.replace('/(auth)/counselor-login?next=ai-counselor' as Href);
+    }
+  }, [user, login, router]);
+
+  const scrollToEnd = useCallback(() => {
+    if (pendingScroll.current) clearTimeout(pendingScroll.current);
+    pendingScroll.current = setTimeout(() => {
+      pendingScroll.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (pendingScroll.current) clearTimeout(pendingScroll.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (nearBottom.current) scrollToEnd();
+  }, [messages.length, scrollToEnd]);
+
+  useEffect(() => {
+    if (isTyping) scrollToEnd();
+  }, [isTyping, scrollToEnd]);
+
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    nearBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_BOTTOM_UNITS;
+  }, []);
+
+  const onSend = () => {
+    const text = draft.trim();
+    if (text === '') return;
+    setDraft('');
+    nearBottom.current = true;
+    handleTextSend(text);
+  };
+
+  const openDemo = useCallback(
+    (courseId: number | string | undefined) =>
+      router.push(
+        `/(root)/demo?course=${encodeURIComponent(courseId === undefined || courseId === null ? '' : String(courseId))}` as Href,
+      ),
+    [router],
+  );
+  const openLead = useCallback((kind: LeadKind) => setSheetKind(kind), []);
+
+  const submitLead = (kind: LeadKind, name: string, email: string, phone: string) => {
+    setSheetKind(null);
+    handleLeadSubmit(kind, name, email, phone);
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const startNewChat = () => {
+    clearChat();
+    initGreeting();
+  };
+
+  const logOut = () => {
+    loggingOut.current = true;
+    // Revokes the session on the backend in the background; leaving never waits for it.
+    void endSession().catch(() => undefined);
+    useUserStore.getState().logout();
+    router.replace('/(auth)/counselor-login' as Href);
+  };
+
+  const menuEntries: MenuEntry[] = [
+    { label: 'Start New Chat', onPress: startNewChat },
+    { label: 'About App', onPress: () => router.push('/(root)/about' as Href) },
+    ...(user ? [{ label: 'Logout', danger: true, onPress: logOut }] : []),
+  ];
+
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => <MessageRow message={item} onSelect={selectOption} onDemo={openDemo} onLead={openLead} />,
+    [selectOption, openDemo, openLead],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <BackButton onPress={goBack} />
+        <View style={styles.badge}>
+          <Bot size={22} color={colors.white} />
+        </View>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} accessibilityRole="header">
+            AI Career Counselor
+          </Text>
+          <View style={styles.statusRow}>
+            <View style={styles.onlineDot} />
+            <Text style={styles.status}>Online · Replies instantly</Text>
+          </View>
+        </View>
+        <HeaderMenu entries={menuEntries} />
+      </View>
+
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          ref={list}
+          data={messages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          onScroll={handleScroll}
+          scrollEventThrottle={100}
+          windowSize={10}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={50}
+          removeClippedSubviews={false}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={isTyping ? TypingDots : null}
+          accessibilityLabel="Conversation"
+        />
+        <InputBar draft={draft} onChangeDraft={setDraft} onSend={onSend} bottomInset={insets.bottom} />
+      </KeyboardAvoidingView>
+
+      <Announcer messages={messages} />
+      <LeadSheet kind={sheetKind} onClose={() => setSheetKind(null)} onSubmit={submitLead} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMuted },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBlock: { flex: 1 },
+  title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, marginTop: 2 },
+  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
+  status: { fontSize: fontSize.xs + 1, color: colors.textMuted },
+  body: { flex: 1 },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+});

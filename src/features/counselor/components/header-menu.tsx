@@ -1,0 +1,130 @@
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, nativeDriver, radius, shadow, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { focusRing } from './focus-ring';
+
+export interface MenuEntry {
+  label: string;
+  danger?: boolean;
+  onPress: () => void;
+}
+
+const ACTION_DELAY_MS = 180;
+const HEADER_HEIGHT = 64;
+
+/** The header's three dots and the pop-up menu under them; an entry's action runs once the menu has gone. */
+export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const pendingAction = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const spring = Animated.spring(scale, {
+      toValue: open ? 1 : 0,
+      tension: 120,
+      friction: 10,
+      useNativeDriver: nativeDriver,
+    });
+    const fade = Animated.timing(opacity, {
+      toValue: open ? 1 : 0,
+      duration: open ? 180 : 140,
+      useNativeDriver: nativeDriver,
+    });
+    const motion = Animated.parallel([spring, fade]);
+    motion.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => motion.stop();
+  }, [open, scale, opacity]);
+
+  useEffect(
+    () => () => {
+      if (pendingAction.current) clearTimeout(pendingAction.current);
+    },
+    [],
+  );
+
+  const choose = (entry: MenuEntry) => {
+    setOpen(false);
+    if (pendingAction.current) clearTimeout(pendingAction.current);
+    pendingAction.current = setTimeout(entry.onPress, ACTION_DELAY_MS);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        accessibilityState={{ expanded: open }}
+        hitSlop={8}
+        onPress={() => setOpen(true)}
+        style={(state) => [styles.dots, focusRing(state)]}
+      >
+        <EllipsisVertical size={22} color={colors.textPrimary} />
+      </Pressable>
+      {shown ? (
+        <Modal visible transparent animationType="none" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={() => setOpen(false)}
+          />
+          <Animated.View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              { top: insets.top + HEADER_HEIGHT - spacing.sm, opacity, transform: [{ scale }] },
+            ]}
+          >
+            {entries.map((entry, index) => (
+              <View key={entry.label}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  onPress={() => choose(entry)}
+                  style={(state) => [styles.entry, state.pressed && styles.entryPressed, focusRing(state)]}
+                >
+                  <Text style={[styles.entryText, entry.danger && styles.entryDanger]}>{entry.label}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </Animated.View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    right: spacing.md,
+    minWidth: 192,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    transformOrigin: 'top right',
+    ...shadow.card,
+    elevation: 8,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  entry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md + 2 },
+  entryPressed: { backgroundColor: colors.backgroundSecondary },
+  entryText: { fontSize: fontSize.md, fontWeight: '500', color: colors.primary },
+  entryDanger: { color: colors.error },
+});
