@@ -1,11 +1,12 @@
-import Database from 'better-sqlite3';
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
+import { openDatabase } from './db';
 import { loadSettings } from './settings';
-import { startBackend, type TestBackend } from './test-server';
+import { onPostgres, startBackend, type TestBackend } from './test-server';
 
 describe('conventions every endpoint follows', () => {
   let backend: TestBackend;
@@ -131,7 +132,7 @@ describe('conventions every endpoint follows', () => {
   });
 });
 
-describe('database file', () => {
+(onPostgres ? describe.skip : describe)('database file', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'backend-db-'));
@@ -145,17 +146,44 @@ describe('database file', () => {
     await first.close();
     const app = await buildServer(options);
     try {
-      app.db.prepare("UPDATE users SET full_name = 'Kept' WHERE username = 'student'").run();
-      const reader = new Database(path, { readonly: true, fileMustExist: true });
-      const counts = reader
-        .prepare('SELECT (SELECT COUNT(*) FROM courses) AS courses, (SELECT COUNT(*) FROM users) AS users')
-        .get();
-      const name = reader.prepare("SELECT full_name FROM users WHERE username = 'student'").pluck().get();
-      reader.close();
-      expect(counts).toEqual({ courses: 12, users: 2 });
-      expect(name).toBe('Kept');
+      await app.db
+        .updateTable('users')
+        .set({ full_name: 'Kept' })
+        .where('username', '=', 'student')
+        .execute();
+      const { db: reader } = await openDatabase({ path, readonly: true }, false);
+      const counts = await sql<{ courses: number; users: number }>`
+        SELECT (SELECT COUNT(*) FROM courses) AS courses, (SELECT COUNT(*) FROM users) AS users`.execute(
+        reader,
+      );
+      const student = await reader
+        .selectFrom('users')
+        .select('full_name')
+        .where('username', '=', 'student')
+        .executeTakeFirst();
+      await reader.destroy();
+      expect(counts.rows).toEqual([{ courses: 12, users: 2 }]);
+      expect(student).toEqual({ full_name: 'Kept' });
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('/healthz', () => {
+  it('answers 503 once the database does not answer', async () => {
+    const backend = await startBackend();
+    try {
+      expect((await backend.request('GET', '/healthz')).status).toBe(200);
+      await backend.app.db.destroy();
+      expect(await backend.request('GET', '/healthz')).toEqual(
+        expect.objectContaining({
+          status: 503,
+          body: { status: 'unavailable', detail: 'The database does not answer.' },
+        }),
+      );
+    } finally {
+      await backend.close().catch(() => undefined);
     }
   });
 });

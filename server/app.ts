@@ -7,7 +7,7 @@ import { hashPassword } from './auth/passwords';
 import { createTokenStore } from './auth/tokens';
 import { createCatalogue } from './catalogue';
 import type { AppContext } from './context';
-import { type Db, openDatabase } from './db';
+import { type Db, type DbKind, isReachable, openDatabase } from './db';
 import { HttpError, installErrorHandling } from './errors';
 import { consoleMailer, type Mailer, Outbox, smtpMailer, unavailableMailer } from './mail';
 import { createSlidingWindow } from './rate-limit';
@@ -24,6 +24,9 @@ export interface BuildOptions {
   settings?: Partial<Settings>;
   /** Overrides `settings.databasePath`; ":memory:" for tests. */
   databasePath?: string;
+  /** Overrides `settings.databaseUrl` and `settings.databaseSchema`. */
+  databaseUrl?: string;
+  databaseSchema?: string;
   now?: () => number;
   mailer?: Mailer;
   /** Log output; defaults to the process's standard output. */
@@ -32,7 +35,7 @@ export interface BuildOptions {
 
 const MINUTE = 60 * 1000;
 
-export type BuiltServer = FastifyInstance & { db: Db };
+export type BuiltServer = FastifyInstance & { db: Db; dbKind: DbKind };
 
 function chooseMailer(settings: Settings, injected?: Mailer): Mailer {
   if (injected) return injected;
@@ -43,29 +46,43 @@ function chooseMailer(settings: Settings, injected?: Mailer): Mailer {
 export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
   const settings: Settings = { ...defaultSettings, ...options.settings };
   if (options.databasePath) settings.databasePath = options.databasePath;
+  if (options.databaseUrl !== undefined) settings.databaseUrl = options.databaseUrl;
+  if (options.databaseSchema !== undefined) settings.databaseSchema = options.databaseSchema;
   if (settings.devOutbox && settings.production) {
     throw new Error('The development outbox cannot be turned on in production.');
   }
   const now = options.now ?? Date.now;
-  const db = openDatabase(settings.databasePath);
-  await seed(db, settings.seedPassword, settings.scryptLogN, new Date(now()).toISOString());
+  const { db, kind } = await openDatabase({
+    url: settings.databaseUrl,
+    schema: settings.databaseSchema,
+    path: settings.databasePath,
+    poolSize: settings.databasePoolSize,
+  });
+  try {
+    await seed(db, settings.seedPassword, settings.scryptLogN, new Date(now()).toISOString());
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
 
+  const window = (name: string, limit: number, ms: number) => createSlidingWindow(db, name, limit, ms, now);
   const ctx: AppContext = {
     db,
+    dbKind: kind,
     settings,
     now,
     tokens: createTokenStore(db, now, {
       access: settings.accessTokenTtlSeconds,
       refresh: settings.refreshTokenTtlSeconds,
     }),
-    catalogue: createCatalogue(db),
+    catalogue: createCatalogue(db, now),
     mailer: chooseMailer(settings, options.mailer),
     outbox: settings.devOutbox ? new Outbox() : undefined,
     limits: {
-      loginFailures: createSlidingWindow(5, 15 * MINUTE, now),
-      codeRequests: createSlidingWindow(3, 10 * MINUTE, now),
-      chat: createSlidingWindow(settings.chatRateLimitPerMinute, MINUTE, now),
-      leads: createSlidingWindow(settings.leadRateLimitPer10Minutes, 10 * MINUTE, now),
+      loginFailures: window('login', 5, 15 * MINUTE),
+      codeRequests: window('code', 3, 10 * MINUTE),
+      chat: window('chat', settings.chatRateLimitPerMinute, MINUTE),
+      leads: window('leads', settings.leadRateLimitPer10Minutes, 10 * MINUTE),
     },
     dummyPasswordHash: await hashPassword('not-a-real-password', settings.scryptLogN),
   };
@@ -107,7 +124,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       reply.header('cache-control', 'no-store');
   });
 
-  app.get('/healthz', async () => ({ status: 'ok' }));
+  // Healthy only while the database answers, so a load balancer takes a cut-off instance out.
+  app.get('/healthz', async (_request, reply) => {
+    if (await isReachable(db)) return { status: 'ok' };
+    reply.code(503);
+    return { status: 'unavailable', detail: 'The database does not answer.' };
+  });
   authRoutes(app, ctx);
   meRoutes(app, ctx);
   courseRoutes(app, ctx);
@@ -115,8 +137,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   chatRoutes(app, ctx);
   if (ctx.outbox) devRoutes(app, ctx.outbox);
 
+  await ctx.catalogue.current();
   app.addHook('onClose', async () => {
-    db.close();
+    await db.destroy();
   });
-  return Object.assign(app, { db });
+  return Object.assign(app, { db, dbKind: kind });
 }

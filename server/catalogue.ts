@@ -1,29 +1,65 @@
-/** The course catalogue as the app receives it. */
+/**
+ * The course catalogue, held in memory with its JSON text ready to send. Another process (the import
+ * command) may change the catalogue: its version row is read at most once a second, and the list is
+ * loaded again when the version moved.
+ */
 import type { Course } from '../src/contract';
 import type { Db } from './db';
 
 export type { Course };
 
-type CourseRow = Omit<Course, 'features'> & { features: string };
+/** How long a loaded catalogue is served before its version is checked again. */
+export const CATALOGUE_CHECK_MS = 1000;
 
-const COLUMNS = `id, name, description, course_category, price, discounted_price, discount_percentage,
-  start_date, end_date, duration_days, next_batch_date, class_timings, language, mode, demo_video_url, features`;
-
-const toCourse = (row: CourseRow): Course => ({ ...row, features: JSON.parse(row.features) as string[] });
-
-export interface Catalogue {
-  list(): Course[];
-  get(id: number): Course | undefined;
+export interface CatalogueSnapshot {
+  version: number;
+  list: Course[];
+  /** The list as JSON text. */
+  json: string;
+  byId: Map<number, { course: Course; json: string }>;
 }
 
-export function createCatalogue(db: Db): Catalogue {
-  const all = db.prepare<[], CourseRow>(`SELECT ${COLUMNS} FROM courses ORDER BY id`);
-  const one = db.prepare<[number], CourseRow>(`SELECT ${COLUMNS} FROM courses WHERE id = ?`);
+export interface Catalogue {
+  current(): Promise<CatalogueSnapshot>;
+}
+
+export async function readCourses(db: Db): Promise<Course[]> {
+  const rows = await db.selectFrom('courses').selectAll().orderBy('id').execute();
+  return rows.map((row) => ({ ...row, features: JSON.parse(row.features) as string[] }));
+}
+
+const readVersion = async (db: Db) =>
+  (await db.selectFrom('catalogue_meta').select('version').where('id', '=', 1).executeTakeFirst())?.version ??
+  0;
+
+export function createCatalogue(db: Db, now: () => number): Catalogue {
+  let snapshot: CatalogueSnapshot | undefined;
+  let checkedAt = 0;
+  let checking: Promise<CatalogueSnapshot> | undefined;
+
+  async function check(): Promise<CatalogueSnapshot> {
+    const version = await readVersion(db);
+    if (!snapshot || version !== snapshot.version) {
+      const list = await readCourses(db);
+      snapshot = {
+        version,
+        list,
+        json: JSON.stringify(list),
+        byId: new Map(list.map((course) => [course.id, { course, json: JSON.stringify(course) }])),
+      };
+    }
+    checkedAt = now();
+    return snapshot;
+  }
+
   return {
-    list: () => all.all().map(toCourse),
-    get(id) {
-      const row = one.get(id);
-      return row && toCourse(row);
+    current() {
+      if (snapshot && now() - checkedAt < CATALOGUE_CHECK_MS) return Promise.resolve(snapshot);
+      // One check at a time, shared by the requests that arrive meanwhile.
+      checking ??= check().finally(() => {
+        checking = undefined;
+      });
+      return checking;
     },
   };
 }

@@ -1,13 +1,14 @@
 /** What the routes share: the database, settings, clock and the services built on them. */
 import type { TokenStore } from './auth/tokens';
 import type { Catalogue } from './catalogue';
-import type { Db } from './db';
+import type { Db, DbKind } from './db';
 import type { Mailer, Outbox } from './mail';
 import type { SlidingWindow } from './rate-limit';
 import type { Settings } from './settings';
 
 export interface AppContext {
   db: Db;
+  dbKind: DbKind;
   settings: Settings;
   now: () => number;
   tokens: TokenStore;

@@ -1,54 +1,60 @@
-/** In-memory sliding-window counters keyed per account, address or client. */
+/**
+ * Sliding-window limits kept in the database, so every instance counts the same hits. A check and
+ * its count are one transaction that locks the key's row first: two requests (or two instances)
+ * counting one key at once are served one after the other and no hit is lost.
+ */
+import type { Db } from './db';
+
 export interface SlidingWindow {
-  /** Seconds until the key may act again, or 0 when it is below the limit. */
-  retryAfter(key: string): number;
-  record(key: string): void;
-  /** Checks and counts in one step: records a hit and gives 0 below the limit, else the wait. */
-  take(key: string): number;
-  reset(key: string): void;
+  /** Checks and counts in one step: records a hit and gives 0 below the limit, else the seconds to wait. */
+  take(key: string): Promise<number>;
+  reset(key: string): Promise<void>;
 }
 
-export function createSlidingWindow(limit: number, windowMs: number, now: () => number): SlidingWindow {
-  const hits = new Map<string, number[]>();
-  let sweptAt = now();
+const SWEEP_EVERY_MS = 60 * 1000;
 
-  /** The key's hits inside the window, oldest first. */
-  function live(key: string): number[] {
-    const times = hits.get(key);
-    if (!times) return [];
-    const cutoff = now() - windowMs;
-    while (times.length && times[0] <= cutoff) times.shift();
-    if (!times.length) hits.delete(key);
-    return times;
-  }
+export function createSlidingWindow(
+  db: Db,
+  name: string,
+  limit: number,
+  windowMs: number,
+  now: () => number,
+): SlidingWindow {
+  let sweptAt = 0;
+  const rowKey = (key: string) => `${name}:${key}`;
 
-  const window: SlidingWindow = {
-    take(key) {
-      const wait = window.retryAfter(key);
-      if (!wait) window.record(key);
-      return wait;
-    },
-    retryAfter(key) {
-      const times = live(key);
-      if (times.length < limit) return 0;
-      const freedAt = times[times.length - limit] + windowMs;
-      return Math.max(1, Math.ceil((freedAt - now()) / 1000));
-    },
-    record(key) {
-      const times = live(key);
-      times.push(now());
-      // Only the newest `limit` hits decide anything.
-      if (times.length > limit) times.shift();
-      hits.set(key, times);
-      // Once per window, forget keys that have gone quiet.
-      if (now() - sweptAt > windowMs) {
-        sweptAt = now();
-        for (const other of [...hits.keys()]) live(other);
+  return {
+    async take(key) {
+      const at = now();
+      if (at - sweptAt > SWEEP_EVERY_MS) {
+        sweptAt = at;
+        await db.deleteFrom('rate_limits').where('expires_at', '<=', at).execute();
       }
+      return db.transaction().execute(async (trx) => {
+        // The upsert takes the row lock, and gives the hits as the last writer left them.
+        const row = await trx
+          .insertInto('rate_limits')
+          .values({ key: rowKey(key), hits: '[]', expires_at: at + windowMs })
+          .onConflict((oc) => oc.column('key').doUpdateSet((eb) => ({ key: eb.ref('excluded.key') })))
+          .returning('hits')
+          .executeTakeFirstOrThrow();
+        const hits = (JSON.parse(row.hits) as number[]).filter((time) => time > at - windowMs);
+        if (hits.length >= limit) {
+          const freedAt = hits[hits.length - limit] + windowMs;
+          return Math.max(1, Math.ceil((freedAt - at) / 1000));
+        }
+        // Only the newest `limit` hits decide anything.
+        const kept = [...hits, at].slice(-limit);
+        await trx
+          .updateTable('rate_limits')
+          .set({ hits: JSON.stringify(kept), expires_at: at + windowMs })
+          .where('key', '=', rowKey(key))
+          .execute();
+        return 0;
+      });
     },
-    reset(key) {
-      hits.delete(key);
+    async reset(key) {
+      await db.deleteFrom('rate_limits').where('key', '=', rowKey(key)).execute();
     },
   };
-  return window;
 }

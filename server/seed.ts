@@ -1,4 +1,4 @@
-/** Development and demo data: the course catalogue and two accounts. Safe to run on every start. */
+/** Development and demo data: the course catalogue of a fresh database and two accounts. Safe to run on every start. */
 import { hashPassword } from './auth/passwords';
 import type { Course } from './catalogue';
 import type { Db } from './db';
@@ -243,28 +243,34 @@ export const seedAccounts = [
   { username: 'inactive', email: 'inactive@palvoren.example', full_name: 'Inactive Student', is_active: 0 },
 ];
 
-export async function seed(db: Db, password: string, scryptLogN: number, createdAt: string): Promise<void> {
-  const insertCourse = db.prepare(
-    `INSERT OR IGNORE INTO courses (id, name, description, course_category, price, discounted_price,
-       discount_percentage, start_date, end_date, duration_days, next_batch_date, class_timings, language,
-       mode, demo_video_url, features)
-     VALUES (@id, @name, @description, @course_category, @price, @discounted_price, @discount_percentage,
-       @start_date, @end_date, @duration_days, @next_batch_date, @class_timings, @language, @mode,
-       @demo_video_url, @features)`,
-  );
-  db.transaction(() => {
-    for (const course of seedCourses)
-      insertCourse.run({ ...course, features: JSON.stringify(course.features) });
-  })();
+export const courseRow = (course: Course) => ({ ...course, features: JSON.stringify(course.features) });
 
-  const exists = db.prepare('SELECT 1 FROM users WHERE username = ? OR email = ?');
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (username, email, full_name, password_hash, is_active, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
+/** Fills a fresh database; rows already there are kept, so several instances may start at once. */
+export async function seed(db: Db, password: string, scryptLogN: number, createdAt: string): Promise<void> {
+  const { count } = await db
+    .selectFrom('courses')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  if (Number(count) === 0) {
+    await db
+      .insertInto('courses')
+      .values(seedCourses.map(courseRow))
+      .onConflict((oc) => oc.column('id').doNothing())
+      .execute();
+  }
+
   for (const account of seedAccounts) {
-    if (exists.get(account.username, account.email)) continue;
+    const exists = await db
+      .selectFrom('users')
+      .select('id')
+      .where((eb) => eb.or([eb('username', '=', account.username), eb('email', '=', account.email)]))
+      .executeTakeFirst();
+    if (exists) continue;
     const hash = await hashPassword(password, scryptLogN);
-    insertUser.run(account.username, account.email, account.full_name, hash, account.is_active, createdAt);
+    await db
+      .insertInto('users')
+      .values({ ...account, password_hash: hash, created_at: createdAt })
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   }
 }

@@ -5,6 +5,12 @@ export interface Settings {
   port: number;
   host: string;
   databasePath: string;
+  /** postgres://… — when set, the backend runs on PostgreSQL instead of the SQLite file. */
+  databaseUrl: string;
+  /** PostgreSQL schema to keep the tables in; empty: the user's default (usually public). */
+  databaseSchema: string;
+  /** Connections each instance keeps to PostgreSQL at most. */
+  databasePoolSize: number;
   /** Allowed web origins; ['*'] allows any origin. */
   corsOrigins: string[];
   accessTokenTtlSeconds: number;
@@ -29,6 +35,9 @@ export const defaultSettings: Settings = {
   port: 8000,
   host: '0.0.0.0',
   databasePath: 'data/app.db',
+  databaseUrl: '',
+  databaseSchema: '',
+  databasePoolSize: 10,
   corsOrigins: [
     'http://localhost:8081',
     'http://127.0.0.1:8081',
@@ -72,6 +81,10 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (devOutbox && production) {
     throw new SettingsError('DEV_OUTBOX cannot be turned on when NODE_ENV is "production"');
   }
+  const databaseUrl = text(env, 'DATABASE_URL', '');
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new SettingsError('DATABASE_URL must start with postgres:// or postgresql://');
+  }
   const origins = text(env, 'CORS_ORIGINS', defaultSettings.corsOrigins.join(','))
     .split(',')
     .map((origin) => origin.trim())
@@ -80,6 +93,9 @@ export function loadSettings(env: Environment = process.env): Settings {
     port: positiveInt(env, 'PORT', defaultSettings.port),
     host: text(env, 'HOST', defaultSettings.host),
     databasePath: text(env, 'DATABASE_PATH', defaultSettings.databasePath),
+    databaseUrl,
+    databaseSchema: text(env, 'DATABASE_SCHEMA', ''),
+    databasePoolSize: positiveInt(env, 'DATABASE_POOL_SIZE', defaultSettings.databasePoolSize),
     corsOrigins: origins,
     accessTokenTtlSeconds: positiveInt(
       env,

@@ -1,6 +1,32 @@
-/** Starts the backend on 127.0.0.1 for a test, with an in-memory database and a clock the test moves. */
+/**
+ * Starts the backend on 127.0.0.1 for a test, with a clock the test moves and a database of its own:
+ * in memory (SQLite), or a fresh schema on the PostgreSQL server of TEST_DATABASE_URL.
+ */
+import { randomBytes } from 'node:crypto';
+
 import { buildServer, type BuildOptions, type BuiltServer } from './app';
-import type { Settings } from './settings';
+import type { Environment, Settings } from './settings';
+
+export interface TestDatabase {
+  databasePath?: string;
+  databaseUrl?: string;
+  databaseSchema?: string;
+}
+
+export const onPostgres = Boolean(process.env.TEST_DATABASE_URL);
+
+/** A database no other test sees; `sqlitePath` is used when the run is on SQLite. */
+export function freshDatabase(sqlitePath = ':memory:'): TestDatabase {
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) return { databasePath: sqlitePath };
+  return { databaseUrl: url, databaseSchema: `test_${process.pid}_${randomBytes(6).toString('hex')}` };
+}
+
+/** The environment with which a command-line tool reaches that database. */
+export const databaseEnv = (db: TestDatabase): Environment =>
+  db.databaseUrl
+    ? { DATABASE_URL: db.databaseUrl, DATABASE_SCHEMA: db.databaseSchema }
+    : { DATABASE_PATH: db.databasePath };
 
 export interface TestBackend {
   url: string;
@@ -8,6 +34,8 @@ export interface TestBackend {
   clock: { now: number; advance(ms: number): void };
   request(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
   close(): Promise<void>;
+  /** The settings the clock and database were started with, for a second instance. */
+  database: TestDatabase;
 }
 
 export interface Answer {
@@ -19,20 +47,33 @@ export interface Answer {
 export const TEST_PASSWORD = 'Correct-Horse-9';
 
 export async function startBackend(
-  options: Omit<BuildOptions, 'settings' | 'now'> & { settings?: Partial<Settings> } = {},
+  options: Omit<BuildOptions, 'settings' | 'now'> & {
+    settings?: Partial<Settings>;
+    /** Another backend's clock, for a second instance on its database. */
+    clock?: TestBackend['clock'];
+  } = {},
   beforeListen?: (app: BuiltServer) => void,
 ): Promise<TestBackend> {
-  const clock = {
+  const { clock: shared, ...buildOptions } = options;
+  const clock = shared ?? {
     now: Date.parse('2027-01-10T09:00:00.000Z'),
     advance(ms: number) {
       clock.now += ms;
     },
   };
+  const database: TestDatabase =
+    options.databasePath || options.databaseUrl
+      ? {
+          databasePath: options.databasePath,
+          databaseUrl: options.databaseUrl,
+          databaseSchema: options.databaseSchema,
+        }
+      : freshDatabase();
   const app = await buildServer({
-    databasePath: ':memory:',
+    ...database,
     // Codes are read from the development outbox; nothing is printed.
     mailer: { sendCode: async () => undefined },
-    ...options,
+    ...buildOptions,
     // A cheap scrypt cost keeps the suite fast; production uses 2^17.
     settings: {
       logLevel: 'silent',
@@ -41,7 +82,7 @@ export async function startBackend(
       devOutbox: true,
       // Tests post many leads from one address; the lead limit has its own test.
       leadRateLimitPer10Minutes: 1000,
-      ...options.settings,
+      ...buildOptions.settings,
     },
     now: () => clock.now,
   });
@@ -70,5 +111,6 @@ export async function startBackend(
       return { status: response.status, headers: response.headers, body: parsed };
     },
     close: () => app.close(),
+    database,
   };
 }

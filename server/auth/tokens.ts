@@ -11,44 +11,53 @@ export function digest(value: string): string {
 
 export interface TokenStore {
   /** A refresh token starts a family; access tokens join the family of the refresh token they came from. */
-  issue(userId: number, kind: TokenKind, fromRefresh?: string): string;
+  issue(userId: number, kind: TokenKind, fromRefresh?: string): Promise<string>;
   /** The user id the token belongs to, or null when it is unknown, expired or of another kind. */
-  resolve(token: string, kind: TokenKind): number | null;
+  resolve(token: string, kind: TokenKind): Promise<number | null>;
   /** Drops a refresh token with every access token of its family, and the access token given. */
-  revoke(refresh: string, access?: string): void;
+  revoke(refresh: string, access?: string): Promise<void>;
 }
+
+const PURGE_EVERY_MS = 60 * 1000;
 
 export function createTokenStore(
   db: Db,
   now: () => number,
   ttlSeconds: Record<TokenKind, number>,
 ): TokenStore {
-  const insert = db.prepare(
-    'INSERT INTO auth_tokens (digest, user_id, kind, expires_at, family) VALUES (?, ?, ?, ?, ?)',
-  );
-  const drop = db.prepare('DELETE FROM auth_tokens WHERE family = ? OR digest = ?');
-  const lookup = db.prepare<[string, string], { user_id: number; expires_at: number }>(
-    'SELECT user_id, expires_at FROM auth_tokens WHERE digest = ? AND kind = ?',
-  );
-  const purge = db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ?');
-
+  let purgedAt = 0;
   return {
-    issue(userId, kind, fromRefresh) {
+    async issue(userId, kind, fromRefresh) {
       const token = randomBytes(32).toString('base64url');
       const own = digest(token);
       const family = kind === 'refresh' ? own : fromRefresh ? digest(fromRefresh) : own;
-      purge.run(now());
-      insert.run(own, userId, kind, now() + ttlSeconds[kind] * 1000, family);
+      if (now() - purgedAt > PURGE_EVERY_MS) {
+        purgedAt = now();
+        await db.deleteFrom('auth_tokens').where('expires_at', '<=', now()).execute();
+      }
+      await db
+        .insertInto('auth_tokens')
+        .values({ digest: own, user_id: userId, kind, expires_at: now() + ttlSeconds[kind] * 1000, family })
+        .execute();
       return token;
     },
-    revoke(refresh, access) {
-      // The same two digests and one statement whether or not the tokens exist.
-      drop.run(digest(refresh), digest(access ?? refresh));
-    },
-    resolve(token, kind) {
-      const row = lookup.get(digest(token), kind);
+    async resolve(token, kind) {
+      const row = await db
+        .selectFrom('auth_tokens')
+        .select(['user_id', 'expires_at'])
+        .where('digest', '=', digest(token))
+        .where('kind', '=', kind)
+        .executeTakeFirst();
       if (!row || row.expires_at <= now()) return null;
       return row.user_id;
+    },
+    async revoke(refresh, access) {
+      // The same two digests and one statement whether or not the tokens exist.
+      const family = digest(refresh);
+      await db
+        .deleteFrom('auth_tokens')
+        .where((eb) => eb.or([eb('family', '=', family), eb('digest', '=', digest(access ?? refresh))]))
+        .execute();
     },
   };
 }

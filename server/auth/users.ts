@@ -1,19 +1,12 @@
-/** Accounts and their wire form. */
+/** Accounts and their wire form. User names and addresses are stored and looked up in lower case. */
 import type { FastifyRequest } from 'fastify';
+import type { Selectable } from 'kysely';
 
 import type { AppContext } from '../context';
-import type { Db } from '../db';
+import type { Db, UsersTable } from '../db';
 import { HttpError } from '../errors';
 
-export interface UserRow {
-  id: number;
-  username: string | null;
-  email: string;
-  full_name: string;
-  picture_url: string;
-  password_hash: string | null;
-  is_active: number;
-}
+export type UserRow = Selectable<UsersTable>;
 
 export function publicUser(user: UserRow) {
   return {
@@ -26,27 +19,35 @@ export function publicUser(user: UserRow) {
 }
 
 export const findUserById = (db: Db, id: number) =>
-  db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+  db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 
 /** By e-mail address or user name, either without regard to letter case. */
-export const findUserByIdentifier = (db: Db, identifier: string) =>
-  db
-    .prepare<[string, string], UserRow>('SELECT * FROM users WHERE email = ? OR username = ?')
-    .get(identifier, identifier);
-
-export const findUserByEmail = (db: Db, email: string) =>
-  db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?').get(email);
-
-export function createEmailUser(db: Db, email: string, createdAt: string): UserRow {
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO users (email, created_at) VALUES (?, ?)')
-    .run(email, createdAt);
-  return findUserById(db, Number(lastInsertRowid))!;
+export function findUserByIdentifier(db: Db, identifier: string) {
+  const name = identifier.toLowerCase();
+  return db
+    .selectFrom('users')
+    .selectAll()
+    .where((eb) => eb.or([eb('email', '=', name), eb('username', '=', name)]))
+    .orderBy('id')
+    .executeTakeFirst();
 }
 
-export function issueSession(ctx: AppContext, user: UserRow) {
-  const refresh = ctx.tokens.issue(user.id, 'refresh');
-  return { access: ctx.tokens.issue(user.id, 'access', refresh), refresh, user: publicUser(user) };
+export const findUserByEmail = (db: Db, email: string) =>
+  db.selectFrom('users').selectAll().where('email', '=', email.toLowerCase()).executeTakeFirst();
+
+/** The account of a newly seen address; two instances creating it at once end with one. */
+export async function createEmailUser(db: Db, email: string, createdAt: string): Promise<UserRow> {
+  await db
+    .insertInto('users')
+    .values({ email: email.toLowerCase(), created_at: createdAt, username: null, password_hash: null })
+    .onConflict((oc) => oc.column('email').doNothing())
+    .execute();
+  return (await findUserByEmail(db, email))!;
+}
+
+export async function issueSession(ctx: AppContext, user: UserRow) {
+  const refresh = await ctx.tokens.issue(user.id, 'refresh');
+  return { access: await ctx.tokens.issue(user.id, 'access', refresh), refresh, user: publicUser(user) };
 }
 
 const unauthorized = (detail: string) => new HttpError(401, { detail }, { 'www-authenticate': 'Bearer' });
@@ -59,11 +60,11 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The active user named by the request's bearer access token; 401 otherwise. */
-export function authenticate(ctx: AppContext, request: FastifyRequest): UserRow {
+export async function authenticate(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
   if (!request.headers.authorization) throw unauthorized('Authentication credentials were not provided.');
   const token = bearerToken(request);
-  const userId = token ? ctx.tokens.resolve(token, 'access') : null;
-  const user = userId === null ? undefined : findUserById(ctx.db, userId);
+  const userId = token ? await ctx.tokens.resolve(token, 'access') : null;
+  const user = userId === null ? undefined : await findUserById(ctx.db, userId);
   if (!user || !user.is_active)
     throw unauthorized('Your session has expired or is not valid. Please log in again.');
   return user;

@@ -1,34 +1,37 @@
 /**
  * Prints the latest leads: `npm run leads [-- --limit 50]`; `npm run leads -- --csv [--out leads.csv | --out -]`
- * writes them all as CSV to a file (default leads.csv) or to standard output.
- * Opens the database read-only, so it can run beside the server.
+ * writes them all as CSV to a file (default leads.csv) or to standard output. Reads DATABASE_URL
+ * (PostgreSQL) or else DATABASE_PATH; a SQLite file is opened read-only, so it can run beside the server.
  */
-import Database from 'better-sqlite3';
 import { existsSync, writeFileSync } from 'node:fs';
 
+import type { Selectable } from 'kysely';
+
+import { type LeadsTable, openDatabase } from '../db';
 import type { Environment } from '../settings';
 
-export interface Lead {
-  id: number;
-  name: string;
-  email: string;
-  phone_number: string;
-  remarks: string;
-  flag: string;
-  created_at: string;
-}
+export type Lead = Selectable<LeadsTable>;
 
 const COLUMNS: (keyof Lead)[] = ['id', 'created_at', 'name', 'email', 'phone_number', 'flag', 'remarks'];
 
-export function readLeads(databasePath: string, limit?: number): Lead[] {
-  const db = new Database(databasePath, { readonly: true, fileMustExist: true });
+export async function readLeads(env: Environment, limit?: number): Promise<Lead[]> {
+  const url = env.DATABASE_URL?.trim();
+  const { db } = await openDatabase(
+    url
+      ? { url, schema: env.DATABASE_SCHEMA?.trim() || undefined, path: '', poolSize: 1 }
+      : { path: databasePath(env), readonly: true },
+    Boolean(url),
+  );
   try {
-    const sql = `SELECT id, name, email, phone_number, remarks, flag, created_at FROM leads ORDER BY id DESC${limit ? ' LIMIT ?' : ''}`;
-    return db.prepare<unknown[], Lead>(sql).all(...(limit ? [limit] : []));
+    let query = db.selectFrom('leads').selectAll().orderBy('id', 'desc');
+    if (limit) query = query.limit(limit);
+    return await query.execute();
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
+
+const databasePath = (env: Environment) => env.DATABASE_PATH?.trim() || 'data/app.db';
 
 const ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
@@ -77,10 +80,10 @@ function option(args: string[], name: string): string | undefined {
   return index >= 0 ? args[index + 1] : undefined;
 }
 
-export function run(args: string[], env: Environment, print: (text: string) => void): number {
-  const databasePath = env.DATABASE_PATH?.trim() || 'data/app.db';
-  if (!existsSync(databasePath)) {
-    print(`No database at ${databasePath}: start the server once (npm run server), or set DATABASE_PATH.`);
+export async function run(args: string[], env: Environment, print: (text: string) => void): Promise<number> {
+  const path = databasePath(env);
+  if (!env.DATABASE_URL?.trim() && !existsSync(path)) {
+    print(`No database at ${path}: start the server once (npm run server), or set DATABASE_PATH.`);
     return 1;
   }
   const csv = args.includes('--csv');
@@ -90,7 +93,7 @@ export function run(args: string[], env: Environment, print: (text: string) => v
     print('--limit takes a positive whole number.');
     return 1;
   }
-  const leads = readLeads(databasePath, limit);
+  const leads = await readLeads(env, limit);
   if (!csv) {
     print(toTable(leads));
     return 0;
@@ -106,5 +109,11 @@ export function run(args: string[], env: Environment, print: (text: string) => v
 }
 
 if (require.main === module) {
-  process.exitCode = run(process.argv.slice(2), process.env, (text) => console.log(text));
+  run(process.argv.slice(2), process.env, (text) => console.log(text)).then(
+    (code) => (process.exitCode = code),
+    (error: Error) => {
+      console.error(`Cannot read the leads: ${error.message}`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -2,6 +2,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
+import type { ExpressionBuilder } from 'kysely';
 
 import { MAX_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import {
@@ -13,6 +14,7 @@ import {
   issueSession,
 } from '../auth/users';
 import type { AppContext } from '../context';
+import type { Schema } from '../db';
 import { fail, type Messages, tooLong, tooMany } from '../errors';
 import { FieldCheck, INVALID_EMAIL, isDeliverable, isEmail, MAX_EMAIL_LENGTH } from '../validation';
 
@@ -30,13 +32,23 @@ const loginMessages: Messages = {
 
 const textField = (maxLength: number) => ({ type: 'string', maxLength });
 
-interface EmailCodeRow {
-  code_hash: string;
-  salt: string;
-  expires_at: number;
-  attempts: number;
-  used: number;
-}
+const userSchema = {
+  type: 'object',
+  required: ['id', 'username', 'full_name', 'email', 'picture_url'],
+  properties: {
+    id: { type: 'integer' },
+    username: { type: 'string' },
+    full_name: { type: 'string' },
+    email: { type: 'string' },
+    picture_url: { type: 'string' },
+  },
+};
+/** Sessions as sent: the schema also makes sure nothing else of the account row goes out. */
+const sessionSchema = {
+  type: 'object',
+  required: ['access', 'refresh', 'user'],
+  properties: { access: { type: 'string' }, refresh: { type: 'string' }, user: userSchema },
+};
 
 const hashCode = (salt: string, code: string) => createHash('sha256').update(`${salt}:${code}`).digest();
 
@@ -51,6 +63,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         required: ['identifier', 'password'],
         properties: { identifier: textField(MAX_EMAIL_LENGTH), password: textField(MAX_PASSWORD_LENGTH) },
       },
+      response: { 200: sessionSchema },
     },
     handler: async (request) => {
       const identifier = request.body.identifier.trim();
@@ -64,22 +77,23 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       // limit. The key is the identifier as typed: a 429 then shows only what this identifier did,
       // the same for an unknown one, and never links a user name to its address.
       const typedKey = `login:${identifier.toLowerCase()}`;
-      const wait = limits.loginFailures.take(typedKey);
+      const wait = await limits.loginFailures.take(typedKey);
       if (wait) throw tooMany(`Too many failed attempts. Try again in ${wait} seconds.`, wait);
 
-      const user = findUserByIdentifier(db, identifier);
+      const user = await findUserByIdentifier(db, identifier);
       // The account counts too, across its identifiers; once full, a try is judged failed
       // without a word, exactly like a wrong password, so it links no identifiers either.
-      const accountKey = user ? `account:${user.id}` : undefined;
-      const accountLocked = accountKey ? limits.loginFailures.take(accountKey) > 0 : false;
+      // (An unknown identifier gets the same work.)
+      const accountKey = user ? `account:${user.id}` : `account:unknown:${identifier.toLowerCase()}`;
+      const accountLocked = (await limits.loginFailures.take(accountKey)) > 0;
       const matches = await verifyPassword(password, user?.password_hash ?? ctx.dummyPasswordHash);
       if (!user || !user.password_hash || !matches || accountLocked) {
         throw fail(401, 'Invalid identifier or password. Please try again.');
       }
-      limits.loginFailures.reset(typedKey);
-      limits.loginFailures.reset(accountKey!);
+      await limits.loginFailures.reset(typedKey);
+      await limits.loginFailures.reset(accountKey);
       // Re-read: the account may have changed while the hash was computed.
-      const current = findUserById(db, user.id);
+      const current = await findUserById(db, user.id);
       if (!current?.is_active) throw fail(403, INACTIVE);
       return issueSession(ctx, current);
     },
@@ -94,24 +108,31 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const email = request.body.email.trim().toLowerCase();
       new FieldCheck().check(isEmail(email) && isDeliverable(email), 'email', INVALID_EMAIL).throwIfAny();
 
-      const key = `code:${email}`;
-      const wait = limits.codeRequests.retryAfter(key);
+      const key = email;
+      const wait = await limits.codeRequests.take(key);
       if (wait) throw tooMany(`Too many code requests. Try again in ${wait} seconds.`, wait);
-      limits.codeRequests.record(key);
 
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const salt = randomBytes(16).toString('hex');
       // One code per address: a new request replaces (and so voids) the previous one.
-      db.prepare(
-        `INSERT INTO email_codes (email, code_hash, salt, expires_at, attempts, used) VALUES (?, ?, ?, ?, 0, 0)
-         ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-           expires_at = excluded.expires_at, attempts = 0, used = 0`,
-      ).run(email, hashCode(salt, code).toString('hex'), salt, now() + CODE_TTL_MS);
+      const codeRow = {
+        email,
+        code_hash: hashCode(salt, code).toString('hex'),
+        salt,
+        expires_at: now() + CODE_TTL_MS,
+        attempts: 0,
+        used: 0,
+      };
+      await db
+        .insertInto('email_codes')
+        .values(codeRow)
+        .onConflict((oc) => oc.column('email').doUpdateSet(codeRow))
+        .execute();
 
       try {
         await ctx.mailer.sendCode(email, code);
       } catch (error) {
-        db.prepare('DELETE FROM email_codes WHERE email = ? AND salt = ?').run(email, salt);
+        await db.deleteFrom('email_codes').where('email', '=', email).where('salt', '=', salt).execute();
         request.log.error({ reason: (error as Error).message }, 'sign-in code could not be sent');
         reply.code(503);
         return { detail: 'We could not send the code right now. Please try again later.' };
@@ -137,6 +158,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         required: ['email', 'code'],
         properties: { email: textField(MAX_EMAIL_LENGTH), code: textField(6) },
       },
+      response: { 200: sessionSchema },
     },
     handler: async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -146,35 +168,51 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         .check(/^\d{6}$/.test(code), 'code', 'Enter the 6-digit code.')
         .throwIfAny();
 
-      // No await from here on: the check and the use of the code happen in one step.
-      const row = db
-        .prepare<[string], EmailCodeRow>(
-          'SELECT code_hash, salt, expires_at, attempts, used FROM email_codes WHERE email = ?',
-        )
-        .get(email);
-      if (!row || row.used || row.attempts >= MAX_CODE_ATTEMPTS || row.expires_at <= now()) {
-        throw fail(401, 'This code has expired or was already used. Please request a new one.');
-      }
+      // The try is counted before the code is compared, in one statement: parallel guesses (on any
+      // instance) cannot get more than five tries in, and a code is used once.
+      const live = (eb: ExpressionBuilder<Schema, 'email_codes'>) =>
+        eb.and([eb('email', '=', email), eb('used', '=', 0), eb('expires_at', '>', now())]);
+      const row = await db
+        .updateTable('email_codes')
+        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+        .where(live)
+        .where('attempts', '<', MAX_CODE_ATTEMPTS)
+        .returning(['code_hash', 'salt'])
+        .executeTakeFirst();
+      const expired = () => fail(401, 'This code has expired or was already used. Please request a new one.');
+      if (!row) throw expired();
       if (!timingSafeEqual(hashCode(row.salt, code), Buffer.from(row.code_hash, 'hex'))) {
-        db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE email = ?').run(email);
         new FieldCheck().add('code', 'The code is not correct.').throwIfAny();
       }
-      db.prepare('UPDATE email_codes SET used = 1 WHERE email = ?').run(email);
+      const taken = await db
+        .updateTable('email_codes')
+        .set({ used: 1 })
+        .where(live)
+        .where('salt', '=', row.salt)
+        .executeTakeFirst();
+      if (!Number(taken.numUpdatedRows)) throw expired();
 
-      const user = findUserByEmail(db, email) ?? createEmailUser(db, email, new Date(now()).toISOString());
+      const user =
+        (await findUserByEmail(db, email)) ??
+        (await createEmailUser(db, email, new Date(now()).toISOString()));
       if (!user.is_active) throw fail(403, INACTIVE);
       return issueSession(ctx, user);
     },
   });
 
   app.post<{ Body: { refresh: string } }>('/api/auth/token/refresh/', {
-    schema: { body: { type: 'object', required: ['refresh'], properties: { refresh: textField(256) } } },
+    schema: {
+      body: { type: 'object', required: ['refresh'], properties: { refresh: textField(256) } },
+      response: {
+        200: { type: 'object', required: ['access'], properties: { access: { type: 'string' } } },
+      },
+    },
     handler: async (request) => {
       // The Authorization header is ignored: an expired access token may ride along.
-      const userId = ctx.tokens.resolve(request.body.refresh, 'refresh');
-      const user = userId === null ? undefined : findUserById(db, userId);
+      const userId = await ctx.tokens.resolve(request.body.refresh, 'refresh');
+      const user = userId === null ? undefined : await findUserById(db, userId);
       if (!user?.is_active) throw fail(401, 'Your session has expired. Please log in again.');
-      return { access: ctx.tokens.issue(user.id, 'access', request.body.refresh) };
+      return { access: await ctx.tokens.issue(user.id, 'access', request.body.refresh) };
     },
   });
 
@@ -182,7 +220,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     schema: { body: { type: 'object', required: ['refresh'], properties: { refresh: textField(256) } } },
     handler: async (request, reply) => {
       // Known, unknown and already revoked tokens get the same work and the same answer.
-      ctx.tokens.revoke(request.body.refresh, bearerToken(request));
+      await ctx.tokens.revoke(request.body.refresh, bearerToken(request));
       reply.code(204).send();
     },
   });

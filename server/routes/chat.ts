@@ -22,10 +22,9 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { messages: ChatTurn[] } }>('/api/chat/', {
     bodyLimit: BODY_LIMIT_BYTES,
     onRequest: async (request) => {
-      const key = `chat:${request.ip}`;
-      const wait = ctx.limits.chat.retryAfter(key);
+      const key = request.ip;
+      const wait = await ctx.limits.chat.take(key);
       if (wait) throw tooMany(`Too many messages. Try again in ${wait} seconds.`, wait);
-      ctx.limits.chat.record(key);
     },
     config: {
       messages: {
@@ -63,7 +62,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const window = request.body.messages.map((turn) =>
         turn.content.length > MAX_CONTENT_LENGTH ? { ...turn, content: cut(turn.content) } : turn,
       );
-      return respond(window, ctx.catalogue.list());
+      return respond(window, (await ctx.catalogue.current()).list);
     },
   });
 }

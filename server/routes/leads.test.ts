@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { run, toCsv, toTable } from '../cli/leads';
-import { startBackend, type TestBackend } from '../test-server';
+import { databaseEnv, freshDatabase, startBackend, type TestBackend } from '../test-server';
 
 const LEAD = {
   name: 'Priya Verma',
@@ -15,10 +15,20 @@ const LEAD = {
 
 let dir: string;
 let backend: TestBackend;
+let env: Record<string, string | undefined>;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'backend-leads-'));
-  backend = await startBackend({ databasePath: join(dir, 'app.db') });
+  const database = freshDatabase(join(dir, 'app.db'));
+  env = databaseEnv(database);
+  backend = await startBackend(database);
 });
+const countLeads = async () =>
+  (
+    await backend.app.db
+      .selectFrom('leads')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow()
+  ).n;
 afterAll(async () => {
   await backend.close();
   rmSync(dir, { recursive: true, force: true });
@@ -31,7 +41,11 @@ describe('POST /api/leads/', () => {
     const { status, body } = await submit({ ...LEAD, name: '  Priya Verma ' });
     expect(status).toBe(201);
     expect(body).toEqual({ id: expect.any(Number), ...LEAD, created_at: '2027-01-10T09:00:00.000Z' });
-    const stored = backend.app.db.prepare('SELECT * FROM leads WHERE id = ?').get(body.id);
+    const stored = await backend.app.db
+      .selectFrom('leads')
+      .selectAll()
+      .where('id', '=', body.id)
+      .executeTakeFirst();
     expect(stored).toEqual(body);
   });
 
@@ -77,7 +91,7 @@ describe('POST /api/leads/', () => {
   });
 
   it('lists every missing field, and stores nothing', async () => {
-    const before = backend.app.db.prepare('SELECT COUNT(*) FROM leads').pluck().get();
+    const before = await countLeads();
     const answer = await submit({ remarks: 'x' });
     expect(answer.body).toEqual({
       name: ['Please enter your name.'],
@@ -85,7 +99,7 @@ describe('POST /api/leads/', () => {
       phone_number: ['Enter a valid phone number: + and 10 to 13 digits.'],
       flag: ['Choose "course_purchase_enquiry" or "consultation_required".'],
     });
-    expect(backend.app.db.prepare('SELECT COUNT(*) FROM leads').pluck().get()).toBe(before);
+    expect(await countLeads()).toBe(before);
   });
 
   it.each([
@@ -159,28 +173,26 @@ describe('POST /api/leads/', () => {
 
 describe('npm run leads', () => {
   beforeAll(async () => {
-    backend.app.db.prepare('DELETE FROM leads').run();
+    await backend.app.db.deleteFrom('leads').execute();
     backend.clock.now = Date.parse('2027-01-10T09:00:00.000Z');
     await submit({ ...LEAD, name: 'Rohit "Ronny" Singh', remarks: 'Bank PO, Clerk' });
     backend.clock.advance(60_000);
     await submit({ ...LEAD, name: '=HYPERLINK("http://x")', flag: 'consultation_required', remarks: '' });
   });
 
-  it('prints the latest leads first', () => {
+  it('prints the latest leads first', async () => {
     const printed: string[] = [];
-    expect(run([], { DATABASE_PATH: join(dir, 'app.db') }, (text) => printed.push(text))).toBe(0);
+    expect(await run([], env, (text) => printed.push(text))).toBe(0);
     const [output] = printed;
     expect(output.indexOf('=HYPERLINK')).toBeLessThan(output.indexOf('Rohit'));
     expect(output).toContain('Rohit "Ronny" Singh <priya.verma@mail.example>  +919876543210');
     expect(output).toContain('2027-01-10T09:01:00.000Z  consultation_required');
   });
 
-  it('writes CSV with quoted cells and neutralised formulas', () => {
+  it('writes CSV with quoted cells and neutralised formulas', async () => {
     const out = join(dir, 'leads.csv');
     const printed: string[] = [];
-    expect(
-      run(['--csv', '--out', out], { DATABASE_PATH: join(dir, 'app.db') }, (text) => printed.push(text)),
-    ).toBe(0);
+    expect(await run(['--csv', '--out', out], env, (text) => printed.push(text))).toBe(0);
     expect(printed).toEqual([`Wrote 2 leads to ${out}`]);
     const lines = readFileSync(out, 'utf8').split('\r\n');
     expect(lines[0]).toBe('id,created_at,name,email,phone_number,flag,remarks');
@@ -210,9 +222,9 @@ describe('npm run leads', () => {
     );
   });
 
-  it('says so when there is no database', () => {
+  it('says so when there is no database', async () => {
     const printed: string[] = [];
-    expect(run([], { DATABASE_PATH: join(dir, 'missing.db') }, (text) => printed.push(text))).toBe(1);
+    expect(await run([], { DATABASE_PATH: join(dir, 'missing.db') }, (text) => printed.push(text))).toBe(1);
     expect(printed[0]).toContain('No database at');
   });
 });

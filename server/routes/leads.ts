@@ -1,7 +1,11 @@
 /** Leads: requests of prospective students to be contacted. */
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+import type { Insertable } from 'kysely';
 
 import type { AppContext } from '../context';
+import type { LeadsTable } from '../db';
 import { tooLong, tooMany } from '../errors';
 import { FieldCheck, INVALID_EMAIL, isEmail } from '../validation';
 
@@ -26,18 +30,9 @@ interface LeadBody {
 }
 
 export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const recent = ctx.db.prepare<[string, string, string, string], Record<string, unknown>>(
-    `SELECT id, name, email, phone_number, remarks, flag, created_at FROM leads
-     WHERE phone_number = ? AND flag = ? AND remarks = ? AND created_at > ? ORDER BY id DESC LIMIT 1`,
-  );
-  const insert = ctx.db.prepare(
-    `INSERT INTO leads (name, email, phone_number, remarks, flag, created_at)
-     VALUES (@name, @email, @phone_number, @remarks, @flag, @created_at)`,
-  );
-
   app.post<{ Body: LeadBody }>('/api/leads/', {
     onRequest: async (request) => {
-      const wait = ctx.limits.leads.take(`leads:${request.ip}`);
+      const wait = await ctx.limits.leads.take(request.ip);
       if (wait) throw tooMany(`Too many requests. Try again in ${wait} seconds.`, wait);
     },
     config: {
@@ -84,13 +79,47 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
         .check(lead.remarks.length <= MAX_REMARKS_LENGTH, 'remarks', tooLong(MAX_REMARKS_LENGTH))
         .check(LEAD_FLAGS.includes(lead.flag), 'flag', INVALID_FLAG)
         .throwIfAny();
-      // No await between the look and the insert: two quick posts cannot both pass the look.
-      const since = new Date(ctx.now() - DUPLICATE_WINDOW_MS).toISOString();
-      const earlier = recent.get(lead.phone_number, lead.flag, lead.remarks, since);
-      if (earlier) return earlier;
-      const { lastInsertRowid } = insert.run(lead);
-      reply.code(201);
-      return { id: Number(lastInsertRowid), ...lead };
+      const { lead: stored, created } = await storeOnce(ctx, lead);
+      if (created) reply.code(201);
+      return stored;
     },
+  });
+}
+
+type NewLead = Insertable<LeadsTable>;
+
+/**
+ * Stores the lead unless the same phone, flag and remarks came within the duplicate window. The
+ * content's row is locked first, so two posts at once (on any instance) are judged one after the other.
+ */
+async function storeOnce(ctx: AppContext, lead: NewLead) {
+  const contentHash = createHash('sha256')
+    .update(JSON.stringify([lead.phone_number, lead.flag, lead.remarks]))
+    .digest('hex');
+  const at = ctx.now();
+  return ctx.db.transaction().execute(async (trx) => {
+    const seen = await trx
+      .insertInto('lead_dedupe')
+      .values({ content_hash: contentHash, lead_id: null, seen_at: at })
+      .onConflict((oc) =>
+        oc.column('content_hash').doUpdateSet((eb) => ({ content_hash: eb.ref('excluded.content_hash') })),
+      )
+      .returning(['lead_id', 'seen_at'])
+      .executeTakeFirstOrThrow();
+    if (seen.lead_id !== null && seen.seen_at > at - DUPLICATE_WINDOW_MS) {
+      const earlier = await trx
+        .selectFrom('leads')
+        .selectAll()
+        .where('id', '=', seen.lead_id)
+        .executeTakeFirst();
+      if (earlier) return { lead: earlier, created: false };
+    }
+    const stored = await trx.insertInto('leads').values(lead).returningAll().executeTakeFirstOrThrow();
+    await trx
+      .updateTable('lead_dedupe')
+      .set({ lead_id: stored.id, seen_at: at })
+      .where('content_hash', '=', contentHash)
+      .execute();
+    return { lead: stored, created: true };
   });
 }
