@@ -15,6 +15,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/alert';
 import { colors } from '@/theme';
 
+import { ScreenRegion } from './screen-title';
+
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -41,7 +43,9 @@ export function RootLayout() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View style={styles.root}>
-        <Slot />
+        <ScreenRegion>
+          <Slot />
+        </ScreenRegion>
         <AlertHost />
       </View>
     </SafeAreaProvider>
