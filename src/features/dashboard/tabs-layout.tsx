@@ -32,10 +32,10 @@ export function TabsLayout() {
     <Tabs
       screenOptions={({ route }) => ({
         header: ({ options }) => <TabHeader title={typeof options.title === 'string' ? options.title : ''} />,
-        tabBarActiveTintColor: '#B71C1C',
+        tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: neutrals.tabInactive,
         tabBarStyle: {
-          backgroundColor: '#fff',
+          backgroundColor: colors.white,
           borderTopColor: neutrals.tabBarBorder,
           borderTopWidth: 1,
           // The bar stays 60 points above the system's gesture area.
