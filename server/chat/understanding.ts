@@ -1,0 +1,291 @@
+/** What a typed message says: exam, language, way of study, budget and what the user asks for. */
+import { LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
+import { EXAMS, type Exam, type Language, type Mode, normalise, readWords, type Word } from './lexicon';
+
+export const NO_PREFERENCE = 'No preference';
+export const TALK_TO_COUNSELOR = 'Talk to a counselor';
+export const START_OVER = 'Start over';
+
+export type Asking = 'exam' | 'language' | 'mode' | 'next';
+export type Intent = 'greeting' | 'call' | 'demo' | 'more' | 'courses' | 'price';
+export type Topic = 'pet' | 'mock' | 'interview' | 'material' | 'doubt';
+export type Budget = { min?: number; max?: number } | 'none';
+
+export interface Heard {
+  exam?: Exam;
+  language?: Language;
+  mode?: Mode;
+  budget?: Budget;
+  restart: boolean;
+  intents: Intent[];
+  /** A course feature the user asks about ("any course with PET training?"). */
+  topic?: Topic;
+}
+
+const MAX_BUDGET = 10_000_000;
+/** Assumed when the user only asks for something cheap. */
+const CHEAP = 5000;
+
+/** Reads one message typed (or tapped) while the counselor is `asking` its question. */
+export function understand(raw: string, asking: Asking): Heard {
+  const tapped = readOption(raw.trim().toLowerCase(), asking);
+  if (tapped) return tapped;
+
+  const text = normalise(raw);
+  const words = readWords(text);
+  const clauses = splitClauses(words);
+  const heard: Heard = { restart: words.some((word) => word.tags.has('restart')), intents: [] };
+
+  heard.exam = readExam(clauses);
+  const language = readChoice(clauses, 'lang:', 'aboutLanguage', () => 'bilingual');
+  const mode = readChoice(clauses, 'mode:', 'aboutMode', (values) =>
+    values.includes('hybrid') || (values.includes('online') && values.includes('offline'))
+      ? 'hybrid'
+      : values[values.length - 1],
+  );
+  heard.language = (language ?? (asking === 'language' ? readOpenAnswer(words, 'bilingual') : undefined)) as
+    Language | undefined;
+  heard.mode = (mode ?? (asking === 'mode' ? readOpenAnswer(words, 'hybrid') : undefined)) as
+    Mode | undefined;
+  heard.budget = readBudget(words, text);
+
+  const has = (tag: string) => words.some((word) => word.tags.has(tag));
+  if (words[0]?.tags.has('greet')) heard.intents.push('greeting');
+  if (has('call')) heard.intents.push('call');
+  if (has('demo')) heard.intents.push('demo');
+  if (has('more') && has('course') && !heard.exam) heard.intents.push('more');
+  else if (has('course') && !heard.exam) heard.intents.push('courses');
+  if (has('price') && heard.budget === undefined) heard.intents.push('price');
+  const topic = words.flatMap((word) => [...word.tags]).find((tag) => tag.startsWith('topic:'));
+  if (topic) heard.topic = topic.slice('topic:'.length) as Topic;
+  for (const key of Object.keys(heard) as (keyof Heard)[]) if (heard[key] === undefined) delete heard[key];
+  return heard;
+}
+
+// The answers the counselor offers, read as they are when tapped.
+const examLabels = new Map(EXAMS.map((exam) => [exam.toLowerCase(), exam]));
+const languageLabels = labelsOf(LANGUAGE_NAMES);
+const modeLabels = labelsOf(MODE_NAMES);
+
+function labelsOf<K extends string>(names: Readonly<Record<string, string>>): Map<string, K> {
+  return new Map(Object.entries(names).map(([key, label]) => [label.toLowerCase(), key as K]));
+}
+
+function readOption(text: string, asking: Asking): Heard | undefined {
+  const heard: Heard = { restart: false, intents: [] };
+  if (examLabels.has(text)) heard.exam = examLabels.get(text);
+  else if (languageLabels.has(text)) heard.language = languageLabels.get(text) as Language;
+  else if (modeLabels.has(text)) heard.mode = modeLabels.get(text) as Mode;
+  else if (text === NO_PREFERENCE.toLowerCase() && asking === 'language') heard.language = 'any';
+  else if (text === NO_PREFERENCE.toLowerCase() && asking === 'mode') heard.mode = 'any';
+  else if (text === TALK_TO_COUNSELOR.toLowerCase()) heard.intents.push('call');
+  else if (text === START_OVER.toLowerCase()) heard.restart = true;
+  else return undefined;
+  return heard;
+}
+
+interface Clause {
+  words: Word[];
+  question: boolean;
+}
+
+/** Clauses end at punctuation and at a change of mind ("actually", "no wait", "lekin"). */
+function splitClauses(words: Word[]): Clause[] {
+  const clauses: Clause[] = [{ words: [], question: false }];
+  for (const word of words) {
+    const current = clauses[clauses.length - 1];
+    if (word.tags.has('stop') || word.tags.has('shift')) {
+      current.question ||= word.tags.has('question');
+      clauses.push({ words: [], question: false });
+    } else {
+      current.words.push(word);
+    }
+  }
+  return clauses.filter((clause) => clause.words.length);
+}
+
+/** "not SSC", "SSC nahi", "hindi me nahi": a denied word, with at most two filler words between. */
+function denied(words: Word[], index: number): boolean {
+  const look = (step: -1 | 1, tag: string) => {
+    for (let at = index + step, gap = 0; at >= 0 && at < words.length && gap <= 2; at += step, gap++) {
+      if (words[at].tags.has(tag)) return true;
+      if (!words[at].tags.has('filler')) return false;
+    }
+    return false;
+  };
+  return look(-1, 'neg>') || look(1, 'neg<');
+}
+
+/** Mentions of `prefix` values in a clause, in order, leaving out denied ones. */
+function mentions(clause: Clause, prefix: string): string[] {
+  return clause.words.flatMap((word, index) =>
+    denied(clause.words, index)
+      ? []
+      : [...word.tags].filter((tag) => tag.startsWith(prefix)).map((tag) => tag.slice(prefix.length)),
+  );
+}
+
+/** The latest exam named outright; else the latest word that only suggests one ("constable"). */
+function readExam(clauses: Clause[]): Exam | undefined {
+  const named = clauses.flatMap((clause) => mentions(clause, 'exam:'));
+  const suggested = clauses.flatMap((clause) => mentions(clause, 'weak:'));
+  return (named[named.length - 1] ?? suggested[suggested.length - 1]) as Exam | undefined;
+}
+
+/**
+ * A language or way of study: the latest clause that settles it wins. Two values named together mean no
+ * preference with "or" or "either is fine", else both at once (`together`).
+ */
+function readChoice(
+  clauses: Clause[],
+  prefix: 'lang:' | 'mode:',
+  about: string,
+  together: (values: string[]) => string,
+): string | undefined {
+  let choice: string | undefined;
+  for (const clause of clauses) {
+    const values = [...new Set(mentions(clause, prefix))];
+    const has = (tag: string) => clause.words.some((word) => word.tags.has(tag));
+    if (values.length === 1) choice = values[0];
+    else if (values.length > 1 && (has('easy') || has('any') || has('or'))) {
+      if (!clause.question || !has('or')) choice = 'any';
+    } else if (values.length > 1) choice = together(values);
+    else if (has(about) && has('easy')) choice = 'any';
+  }
+  return choice;
+}
+
+/** An answer to the question asked that names nothing else: "koi bhi", "any", "both". */
+function readOpenAnswer(words: Word[], both: string): string | undefined {
+  const has = (tag: string) => words.some((word) => word.tags.has(tag));
+  const names = words.some((word) => [...word.tags].some((tag) => /^(exam|weak|lang|mode):/.test(tag)));
+  const question = has('question');
+  if (names) return undefined;
+  if (has('easy') && !question) return 'any';
+  const said = words.filter((word) => !word.tags.has('stop'));
+  if (has('any') && !question && said.length <= 4) return 'any';
+  if (has('both') && !question) return both;
+  return undefined;
+}
+
+interface Amount {
+  value: number;
+  /** Positions of its first and last word (a currency sign or multiplier included). */
+  from: number;
+  to: number;
+  /** Written as money: "₹", "rs", "/-", "5k", "3 hazaar". */
+  marked: boolean;
+  /** Already multiplied: a range "3-5k" multiplies its first end. */
+  multiplier: number;
+  /** Said to be a number of years, a class, a phone number… */
+  excluded: boolean;
+}
+
+const NO_BUDGET = [
+  /\b(no|any|koi bhi) budget\b/,
+  /\bbudget (is )?(not|no|koi) (an? )?(issue|problem|limit|bar|constraint|concern)\b/,
+  /\bbudget (ki |koi )?(problem|issue|dikkat|chinta|tension) nahi/,
+  /\b(money|price|fees?|cost|paisa|paise) (is |are )?(not|no) (an? )?(issue|problem)\b/,
+  /\b(price|fees?|cost|budget) (doesn'?t|does not) matter\b/,
+  /\bno (price )?limit\b/,
+  /बजट (की )?(कोई )?(चिंता|दिक्कत|समस्या) नहीं/,
+];
+
+/** The latest budget the message states; amounts that are ages, years, classes or phone numbers are not. */
+function readBudget(words: Word[], text: string): Budget | undefined {
+  const amounts = readAmounts(words);
+  let found: { min?: number; max?: number } | undefined;
+  for (let index = 0; index < amounts.length; index++) {
+    const first = amounts[index];
+    const second = amounts[index + 1];
+    const range = second && rangeBetween(words, first, second);
+    if (range) {
+      found = range;
+      index++;
+      continue;
+    }
+    const single = budgetOf(words, first);
+    if (single) found = single;
+  }
+  if (found) return found;
+  if (NO_BUDGET.some((pattern) => pattern.test(text))) return 'none';
+  if (words.some((word) => word.tags.has('cheap'))) return { max: CHEAP };
+  return undefined;
+}
+
+function readAmounts(words: Word[]): Amount[] {
+  const amounts: Amount[] = [];
+  for (let index = 0; index < words.length; index++) {
+    const word = words[index];
+    const spoken = [...word.tags].find((tag) => tag.startsWith('num:'));
+    const next = words[index + 1];
+    const multiplier = next?.tags.has('x1000') ? 1000 : next?.tags.has('x100000') ? 100_000 : 1;
+    if (word.number === undefined && !(spoken && multiplier > 1)) continue;
+    const value = (word.number ?? Number(spoken!.slice('num:'.length))) * multiplier;
+    let from = index;
+    let to = multiplier > 1 ? index + 1 : index;
+    let marked = multiplier > 1;
+    if (words[from - 1]?.tags.has('cur')) {
+      from -= 1;
+      marked = true;
+    }
+    if (words[to + 1]?.tags.has('cur')) {
+      to += 1;
+      marked = true;
+    }
+    const ordinal = next?.glued && /^(st|nd|rd|th)$/.test(next.text);
+    const phone = (word.digits ?? 0) >= 8;
+    const year = !marked && word.digits === 4 && value >= 1950 && value <= 2040;
+    const before = words[from - 1];
+    const excluded =
+      ordinal ||
+      phone ||
+      (!marked &&
+        (Boolean(words[to + 1]?.tags.has('unit')) ||
+          Boolean(before?.tags.has('notMoney')) ||
+          (year && Boolean(before && (before.tags.has('yearContext') || isExam(before))))));
+    amounts.push({ value, from, to, marked, multiplier, excluded });
+    index = to;
+  }
+  return amounts;
+}
+
+const isExam = (word: Word) => [...word.tags].some((tag) => tag.startsWith('exam:'));
+
+/** A money word anywhere before the amount ("my budget is 6000") or right after it ("6000 ka budget"). */
+function aboutMoney(words: Word[], amount: Amount): boolean {
+  if (words.slice(0, amount.from).some((word) => word.tags.has('money'))) return true;
+  const after = words.slice(amount.to + 1, amount.to + 3);
+  return after.some((word) => word.tags.has('money'));
+}
+
+function budgetOf(words: Word[], amount: Amount): { min?: number; max?: number } | undefined {
+  if (amount.excluded || amount.value > MAX_BUDGET) return undefined;
+  const before = words[amount.from - 1];
+  const after = words[amount.to + 1];
+  const atLeast = Boolean(before?.tags.has('over') || after?.tags.has('plus'));
+  const limited = atLeast || Boolean(before?.tags.has('under') || after?.tags.has('tak'));
+  const money = amount.marked || aboutMoney(words, amount);
+  if (!(money && amount.value >= 100) && !(limited && amount.value >= 500)) return undefined;
+  return atLeast ? { min: amount.value } : { max: amount.value };
+}
+
+/** "between 2000 and 6000", "5000 to 8000", "3-5k", "2 se 5 hazaar". */
+function rangeBetween(words: Word[], first: Amount, second: Amount) {
+  if (second.from !== first.to + 2) return undefined;
+  const link = words[first.to + 1];
+  const opened = [words[first.from - 1], words[first.from - 2]].some((word) => word?.tags.has('between'));
+  if (!link.tags.has('to') && !(opened && link.tags.has('and'))) return undefined;
+  if (first.excluded || second.excluded) return undefined;
+  let low = first.value;
+  if (first.multiplier === 1 && second.multiplier > 1 && low <= second.value / second.multiplier) {
+    low *= second.multiplier;
+  }
+  const high = second.value;
+  const money = first.marked || second.marked || aboutMoney(words, first) || opened;
+  const years =
+    [low, high].every((value) => value >= 1950 && value <= 2040) && !first.marked && !second.marked;
+  if (!money && (years || low < 500)) return undefined;
+  if (high > MAX_BUDGET || low < 100) return undefined;
+  return { min: Math.min(low, high), max: Math.max(low, high) };
+}
