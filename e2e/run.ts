@@ -67,6 +67,8 @@ async function main(): Promise<number> {
       CORS_ORIGINS: appUrl,
       DEV_OUTBOX: '1',
       LOG_LEVEL: 'warn',
+      // The counselor test talks fast; the default limit is for real clients.
+      CHAT_RATE_LIMIT_PER_MINUTE: '1000',
     },
   });
   const backendLog: string[] = [];
