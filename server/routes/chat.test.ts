@@ -75,9 +75,15 @@ describe('POST /api/chat/', () => {
       options: ['Talk to a counselor', 'Start over'],
     });
 
+    // The callback in one step: the course card whose action row offers "Talk to Counselor".
     const next = await say(mode.messages, 'Talk to a counselor');
-    expect(next.action).toBe('ask');
-    expect(next.added[0]).toContain('Tap “Talk to Counselor” under any course card');
+    expect(next.action).toBe('recommend');
+    expect(next.added).toEqual([
+      'Sure! Tap “Talk to Counselor” under the course below and leave your name and number — our counselor will call you back about SSC CHSL Target Batch within 1–2 hours.',
+    ]);
+    expect(next.recommendations.map((course: { id: number }) => course.id)).toEqual([4]);
+    expect(next.match_quality).toBe('exact');
+    expect(next.question).toBeNull();
 
     const restart = await say(next.messages, 'Start over');
     expect(restart.added).toEqual(['Sure, let’s start again.', 'Which exam are you preparing for?']);
@@ -99,14 +105,15 @@ describe('POST /api/chat/', () => {
     expect(reply.action).toBe('recommend');
     expect(reply.match_quality).toBe('similar');
     expect(reply.added[0]).toBe(
-      'I couldn’t find an exact match for Defence, in English, Self-Paced (Recorded), within ₹3,000, but these come closest:',
+      'I couldn’t find a Defence course that matches all your choices (in English, Self-Paced (Recorded), within ₹3,000), so here are the closest ones:',
     );
     expect(reply.recommendations[0]).toMatchObject({
       id: 10,
       rationale:
         'Close to what you asked: prepares you for Defence, taught in English; Online (Live + Recorded) rather than Self-Paced (Recorded), ₹9,999, above your budget of ₹3,000.',
     });
-    expect(reply.recommendations.map((course: { id: number }) => course.id)).toEqual([10, 11, 5]);
+    // Only courses of the exam asked for, even when fewer than three come close.
+    expect(reply.recommendations.map((course: { id: number }) => course.id)).toEqual([10, 11]);
   });
 
   it('answers words it does not understand with help and the same question', async () => {
