@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { apiClient } from '@/services/api-client';
 import { getAuthToken } from '@/services';
@@ -72,8 +72,8 @@ describe('ClassroomScreen', () => {
   it('shows the heading and the four tiles in order, each coming soon', () => {
     renderTabs('/(root)/(dashboard)/(tabs)/classroom');
     expect(screen.getByText('Your Classroom')).toBeTruthy();
-    const tiles = screen.getAllByRole('button', { name: /^(My Courses|Live Classes|Notes|Tasks)$/ });
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+    const tiles = screen.getAllByRole('button', { name: /Coming soon\.\.\.$/ });
+    expect(tiles.map((tile) => within(tile).getAllByText(/./)[0].props.children)).toEqual([
       'My Courses',
       'Live Classes',
       'Notes',
@@ -85,7 +85,7 @@ describe('ClassroomScreen', () => {
   it('goes nowhere when a tile is pressed', () => {
     const view = renderTabs('/(root)/(dashboard)/(tabs)/classroom');
     for (const name of ['My Courses', 'Live Classes', 'Notes', 'Tasks']) {
-      fireEvent.press(screen.getByRole('button', { name }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     }
     expect(view.getPathname()).toBe('/classroom');
     expect(screen.getByText('Your Classroom')).toBeTruthy();

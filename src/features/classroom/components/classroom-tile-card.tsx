@@ -11,7 +11,6 @@ export function ClassroomTileCard({ tile }: { tile: ClassroomTile }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint="Coming soon"
       style={({ pressed }) => [styles.tile, { backgroundColor: tint }, pressed && styles.pressed]}
     >
@@ -43,6 +42,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   label: { fontSize: fontSize.md, fontWeight: '700', color: colors.textPrimary },
-  soon: { fontSize: fontSize.sm, color: colors.textMuted, marginTop: spacing.xs },
+  soon: { fontSize: fontSize.sm, color: colors.textSecondary, marginTop: spacing.xs },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
 });
