@@ -1,4 +1,4 @@
-export { createUserStore, useUserStore, USER_STORAGE_KEY } from './user-store';
+export { createUserStore, readStoredSession, useUserStore, USER_STORAGE_KEY } from './user-store';
 export type { LoginType, SessionUser, UserState } from './user-store';
 export { useChatStore } from './chat-store';
 export type { ChatMessage, ChatOption, ChatState } from './chat-store';

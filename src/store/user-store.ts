@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { create, type StoreApi } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
@@ -48,7 +49,15 @@ function readSession(stored: unknown): PersistedSession {
   return { user, token: text(record.token), refresh: text(record.refresh), loginType };
 }
 
-export function createUserStore(storage: StateStorage = sessionStorage) {
+interface StoreOptions {
+  /** Leave the stored entry unread until `persist.rehydrate()` is called. */
+  skipHydration?: boolean;
+}
+
+export function createUserStore(
+  storage: StateStorage = sessionStorage,
+  { skipHydration = false }: StoreOptions = {},
+) {
   // Fields changed before the stored entry was read are newer than the entry.
   const changedBeforeRead = new Set<PersistedKey>();
   let read = false;
@@ -94,6 +103,7 @@ export function createUserStore(storage: StateStorage = sessionStorage) {
       {
         name: USER_STORAGE_KEY,
         storage: createJSONStorage(() => storage),
+        skipHydration,
         partialize: ({ user, token, refresh, loginType }) => ({ user, token, refresh, loginType }),
         merge: (persisted, current) => {
           const stored = readSession(persisted);
@@ -117,4 +127,17 @@ export function createUserStore(storage: StateStorage = sessionStorage) {
   );
 }
 
-export const useUserStore = createUserStore();
+// A web page is first drawn from HTML rendered at export time, without a session: the browser
+// reads the stored session only once that first draw has been hydrated (`readStoredSession`,
+// called by the root layout), so both draws agree. A phone reads it at once, as the store starts.
+const deferRead = Platform.OS === 'web';
+let readStarted = !deferRead;
+
+export const useUserStore = createUserStore(sessionStorage, { skipHydration: deferRead });
+
+/** Starts the deferred read of the stored session; does nothing where it has already started. */
+export function readStoredSession(): void {
+  if (readStarted) return;
+  readStarted = true;
+  void useUserStore.persist.rehydrate();
+}
