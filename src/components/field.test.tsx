@@ -1,47 +1,110 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { Field } from './field';
+import { colors } from '@/theme';
 
-function borderOf(value: string, error: string, focus: boolean) {
-  const onFocus = jest.fn();
-  render(<Field label="Email" value={value} onChangeText={() => {}} error={error} onFocus={onFocus} />);
-  const input = screen.getByLabelText('Email');
-  if (focus) {
-    fireEvent(input, 'focus');
-    expect(onFocus).toHaveBeenCalledTimes(1);
-  }
-  const { borderColor, backgroundColor } = StyleSheet.flatten(screen.getByLabelText('Email').props.style);
-  return { borderColor, backgroundColor };
+import { Field, type FieldProps } from './field';
+
+const NO_RING = { outlineColor: undefined };
+const RING = { outlineColor: colors.focusRing, outlineStyle: 'solid', outlineWidth: 2 };
+
+function renderField(props: Partial<FieldProps> = {}) {
+  return render(<Field label="Email" value="" onChangeText={() => {}} {...props} />);
 }
+const box = () => screen.getByTestId('Email field');
+const input = () => screen.getByLabelText('Email');
 
 describe('Field', () => {
-  it.each([
-    ['empty', '', '', false, { borderColor: '#E5E7EB', backgroundColor: '#F9FAFB' }],
-    ['empty and focused', '', '', true, { borderColor: '#B71C1C', backgroundColor: '#F9FAFB' }],
-    ['filled', 'a@b.in', '', false, { borderColor: '#B71C1C', backgroundColor: '#FEF2F2' }],
+  it.each<[string, Partial<FieldProps>, boolean, object]>([
+    [
+      'empty',
+      {},
+      false,
+      { borderColor: colors.borderInput, backgroundColor: colors.borderLight, ...NO_RING },
+    ],
+    [
+      'empty, focused',
+      {},
+      true,
+      { borderColor: colors.primary, backgroundColor: colors.borderLight, ...RING },
+    ],
+    [
+      'filled',
+      { value: 'a@b.in' },
+      false,
+      { borderColor: colors.primary, backgroundColor: colors.backgroundSecondary },
+    ],
+    [
+      'filled on a card',
+      { value: 'a@b.in', filledFill: 'plain' },
+      false,
+      { borderColor: colors.primary, backgroundColor: colors.borderLight },
+    ],
     [
       'in error',
-      '',
-      'Enter a valid email address.',
+      { error: 'Enter a valid email address.' },
       false,
-      { borderColor: '#EF4444', backgroundColor: '#FEF2F2' },
+      { borderColor: colors.error, backgroundColor: colors.backgroundSecondary, ...NO_RING },
     ],
     [
-      'in error and focused',
-      'a@',
-      'Enter a valid email address.',
+      'in error, focused',
+      { value: 'a@', error: 'Enter a valid email address.' },
       true,
-      { borderColor: '#EF4444', backgroundColor: '#FEF2F2' },
+      { borderColor: colors.error, backgroundColor: colors.backgroundSecondary, ...RING },
     ],
-  ])('draws its border %s', (_name, value, error, focus, look) => {
-    expect(borderOf(value, error, focus)).toEqual(look);
+    [
+      'invalid without a message of its own, focused',
+      { invalid: true },
+      true,
+      { borderColor: colors.error, backgroundColor: colors.backgroundSecondary, ...RING },
+    ],
+  ])('draws its box %s', (_name, props, focus, look) => {
+    const onFocus = jest.fn();
+    renderField({ ...props, onFocus });
+    if (focus) {
+      fireEvent(input(), 'focus');
+      expect(onFocus).toHaveBeenCalledTimes(1);
+    }
+    expect(box()).toHaveStyle(look);
   });
 
-  it('drops the focused look on blur', () => {
-    render(<Field label="Email" value="" onChangeText={() => {}} />);
-    fireEvent(screen.getByLabelText('Email'), 'focus');
-    fireEvent(screen.getByLabelText('Email'), 'blur');
-    expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style).borderColor).toBe('#E5E7EB');
+  it('drops the focused look and the ring on blur', () => {
+    renderField();
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'blur');
+    expect(box()).toHaveStyle({ borderColor: colors.borderInput, ...NO_RING });
+  });
+
+  it('shows its error inside a live region that was there before it, and ties it to the input', () => {
+    const view = renderField();
+    const region = screen.getByTestId('Email message');
+    expect(region.props['aria-live']).toBe('polite');
+    expect(input().props.accessibilityHint).toBeUndefined();
+
+    view.rerender(
+      <Field label="Email" value="" onChangeText={() => {}} error="Enter a valid email address." />,
+    );
+
+    expect(screen.getByTestId('Email message')).toBe(region);
+    expect(region).toContainElement(screen.getByText('Enter a valid email address.'));
+    expect(input().props.accessibilityHint).toBe('Enter a valid email address.');
+  });
+
+  it('takes the message of the form’s own error line while it is invalid', () => {
+    renderField({ invalid: true, errorLine: { id: 'login-error', message: 'Please enter your password' } });
+    expect(input().props.accessibilityHint).toBe('Please enter your password');
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+  });
+
+  it('announces a new error on iOS, queued after what is being read', () => {
+    const spy = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => {});
+    spy.mockClear();
+    const view = renderField();
+    expect(spy).not.toHaveBeenCalled();
+    view.rerender(<Field label="Email" value="" onChangeText={() => {}} error="Name is required." />);
+    expect(spy).toHaveBeenCalledWith('Name is required.', { queue: true });
+    spy.mockRestore();
   });
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Modal } from 'react-native';
+// The toolkit's own input keeps the record of which field has the focus.
+// eslint-disable-next-line no-restricted-imports
+import { Alert, Modal, TextInput } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useUserStore } from '@/store';
 import { makeCourse } from '@/test-utils/courses';
 import { setUpTestServer } from '@/test-utils/http-server';
+import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { Text } from '@/theme/text';
 
 import { DemoScreen } from './demo-screen';
@@ -157,6 +160,23 @@ describe('DemoScreen', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  it('moves the focus to the first field in error after a refused submit and ties each error to its field', async () => {
+    renderDemo('/demo?course=12');
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Your Name'), 'Asha');
+    fireEvent.press(screen.getByText('Submit Interest'));
+
+    const phone = screen.getByLabelText('WhatsApp Number');
+    expect(TextInput.State.currentlyFocusedInput()).toBe(phone.instance);
+    expect(phone.props.accessibilityHint).toBe('Enter a valid 10-digit mobile number.');
+    expect(screen.getByLabelText('Email').props.accessibilityHint).toBe('Enter a valid email address.');
+    expect(screen.getByLabelText('Your Name').props.accessibilityHint).toBeUndefined();
+    // Each message lands in a live region that was drawn with the field.
+    expect(screen.getByTestId('WhatsApp Number message')).toContainElement(
+      screen.getByText('Enter a valid 10-digit mobile number.'),
+    );
+  });
+
   it('sends the lead and thanks the user with the name as typed', async () => {
     renderDemo('/demo?course=12');
     await openSheet();
@@ -239,5 +259,25 @@ describe('DemoScreen', () => {
     fireEvent.press(await screen.findByLabelText('Talk with AI Career Counselor'));
     expect(await screen.findByText('Counselor')).toBeTruthy();
     expect(router.getPathname()).toBe('/ai-counselor');
+  });
+});
+
+describe('DemoScreen at 200 % text size', () => {
+  let fontScale: { restore(): void };
+  beforeEach(() => {
+    fontScale = setFontScale(2);
+  });
+  afterEach(() => fontScale.restore());
+
+  it('holds no text in a fixed height or to one line, and puts the detail labels above their values', async () => {
+    server.reply({ body: { ...COURSE, demo_video_url: '' } });
+    renderDemo('/demo?course=12');
+    expect(await screen.findByText('Coming Soon')).toBeTruthy();
+    expect(textClippers(screen.root)).toEqual([]);
+    expect(screen.getByText('Class Timing')).not.toHaveStyle({ width: 90 });
+
+    fireEvent.press(await openSheet());
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(textClippers(screen.root)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/back-button';
 import { CounselorFab } from '@/components/counselor-fab';
+import { focusRing, useFocused } from '@/components/focus-ring';
 import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -15,10 +16,9 @@ import { DetailsCard, FeaturesCard } from './components/details-card';
 import { InterestSheet } from './components/interest-sheet';
 import { VideoSection } from './components/video-section';
 
-// The floating counselor button's 72-point touch area stands this far above the bottom inset;
-// the page scrolls its last button clear of it (and of the ring's pulse) with room to spare.
-const FAB_OFFSET = spacing.lg;
-const FAB_CLEARANCE = FAB_OFFSET + 72 + spacing.xl;
+// The floating counselor button keeps a band of its own below the page: nothing that scrolls
+// passes under it, at any scroll position.
+const FAB_GAP = spacing.sm;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
@@ -120,7 +120,7 @@ export function DemoScreen() {
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
         <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -132,33 +132,22 @@ export function DemoScreen() {
           <Text style={styles.errorEmoji}>😕</Text>
           <Text style={styles.errorHeading}>Could not load course</Text>
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable accessibilityRole="button" onPress={handleRetry} style={styles.retry}>
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
+          <PageButton label="Try Again" onPress={handleRetry} compact />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FAB_CLEARANCE }]}
-        >
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <VideoSection link={videoLink} courseName={course?.name} />
           <DetailsCard course={course} />
           {course && Array.isArray(course.features) && course.features.length > 0 ? (
             <FeaturesCard features={course.features} />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setSheetOpen(true)}
-            style={({ pressed }) => [styles.interested, pressed && styles.interestedPressed]}
-          >
-            <Text style={styles.interestedText}>I&apos;m Interested</Text>
-          </Pressable>
+          <PageButton label="I'm Interested" onPress={() => setSheetOpen(true)} />
         </ScrollView>
       )}
 
-      <CounselorFab
-        onPress={() => router.push('/(root)/ai-counselor')}
-        style={[styles.fab, { bottom: insets.bottom + FAB_OFFSET }]}
-      />
+      <View style={[styles.fabBand, { paddingBottom: insets.bottom + FAB_GAP }]}>
+        <CounselorFab onPress={() => router.push('/(root)/ai-counselor')} />
+      </View>
 
       <InterestSheet
         visible={sheetOpen}
@@ -169,8 +158,36 @@ export function DemoScreen() {
   );
 }
 
+/** A filled button of the page, with its focus ring. */
+function PageButton({
+  label,
+  onPress,
+  compact = false,
+}: {
+  label: string;
+  onPress: () => void;
+  compact?: boolean;
+}) {
+  const { focused, ...focusHandlers } = useFocused();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      {...focusHandlers}
+      style={({ pressed }) => [
+        compact ? styles.retry : styles.interested,
+        pressed && styles.buttonPressed,
+        focused && focusRing,
+      ]}
+    >
+      <Text style={compact ? styles.retryText : styles.interestedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FB' },
+  screen: { flex: 1, backgroundColor: colors.backgroundMuted },
+  body: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,6 +200,15 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   content: { padding: spacing.lg, gap: spacing.lg },
+  fabBand: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: FAB_GAP,
+    paddingHorizontal: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.backgroundMuted,
+  },
   errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   errorEmoji: { fontSize: 48, marginBottom: spacing.md },
   errorHeading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
@@ -206,7 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
   },
-  interestedPressed: { backgroundColor: colors.primaryDark },
+  buttonPressed: { backgroundColor: colors.primaryDark },
   interestedText: { fontSize: fontSize.md + 1, fontWeight: '700', color: colors.white },
-  fab: { position: 'absolute', right: spacing.lg },
 });

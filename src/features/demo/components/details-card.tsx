@@ -5,7 +5,7 @@ import Globe from 'lucide-react-native/icons/globe';
 import Monitor from 'lucide-react-native/icons/monitor';
 import Tag from 'lucide-react-native/icons/tag';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate, formatDuration, formatLanguage, formatMode, formatPrice, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -35,7 +35,11 @@ export function detailRows(course: Course | null): DetailRow[] {
   ];
 }
 
+/** Past this text size the 90-point label column would break its words: labels go above the values. */
+const STACK_FROM_FONT_SCALE = 1.3;
+
 export function DetailsCard({ course }: { course: Course | null }) {
+  const stacked = useWindowDimensions().fontScale > STACK_FROM_FONT_SCALE;
   return (
     <View style={styles.card}>
       <Text style={styles.name}>{course?.name || '—'}</Text>
@@ -44,8 +48,10 @@ export function DetailsCard({ course }: { course: Course | null }) {
       {detailRows(course).map(({ icon: IconView, label, value }) => (
         <View key={label} style={styles.row}>
           <IconView size={16} color={colors.primary} />
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <View style={stacked ? styles.stack : styles.columns}>
+            <Text style={stacked ? styles.stackedLabel : styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
         </View>
       ))}
     </View>
@@ -83,8 +89,11 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.border, marginTop: spacing.md, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
+  columns: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  stack: { flex: 1 },
   label: { width: 90, fontSize: fontSize.sm, color: colors.textMuted },
-  value: { flex: 1, fontSize: fontSize.sm, fontWeight: '600', color: colors.textPrimary },
+  stackedLabel: { fontSize: fontSize.sm, color: colors.textMuted },
+  value: { flexGrow: 1, flexShrink: 1, fontSize: fontSize.sm, fontWeight: '600', color: colors.textPrimary },
   heading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   feature: { flex: 1, fontSize: fontSize.sm + 1, color: colors.textSecondary },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, SheetButton, SheetCloseButton } from '@/components/bottom-sheet';
-import { Field } from '@/components/field';
+import { Field, focusFirstInvalid } from '@/components/field';
 import { useUserStore, type SessionUser } from '@/store';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text, type TextInputHandle } from '@/theme/text';
@@ -40,6 +40,7 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
   const [values, setValues] = useState<InterestValues>(() => prefill(user));
   const [errors, setErrors] = useState<InterestErrors>(NO_ERRORS);
   // The keyboard's return key walks the form: name → number → e-mail → submit.
+  const nameInput = useRef<TextInputHandle>(null);
   const phoneInput = useRef<TextInputHandle>(null);
   const emailInput = useRef<TextInputHandle>(null);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -62,6 +63,12 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
     const found = validateInterest(values);
     setErrors(found);
     if (!hasErrors(found)) onSubmit(values.name, values.phone, values.email);
+    else
+      focusFirstInvalid([
+        [found.name, nameInput],
+        [found.phone, phoneInput],
+        [found.email, emailInput],
+      ]);
   };
 
   return (
@@ -85,6 +92,7 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
+          ref={nameInput}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneInput.current?.focus()}

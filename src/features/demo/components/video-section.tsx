@@ -35,8 +35,11 @@ export function VideoSection({ link, courseName }: { link: string | null; course
 
 const styles = StyleSheet.create({
   player: { borderRadius: radius.lg },
+  // At least the player's height; taller when large text needs it. The padding keeps the
+  // centred lines clear of the badge in the corner.
   comingSoon: {
-    height: 210,
+    minHeight: 210,
+    paddingVertical: spacing.xxxl + spacing.lg,
     borderRadius: radius.lg,
     backgroundColor: colors.surfaceDark,
     alignItems: 'center',
