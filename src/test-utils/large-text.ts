@@ -15,7 +15,7 @@ function textOf(node: ReactTestInstance): string {
 }
 
 function holdsText(node: ReactTestInstance): boolean {
-  return node.findAll((inner) => inner.type === 'Text', { deep: true }).length > 0;
+  return node.findAll((inner) => (inner.type as unknown) === 'Text', { deep: true }).length > 0;
 }
 
 /**
@@ -26,7 +26,7 @@ export function textClippers(root: ReactTestInstance): string[] {
   const found: string[] = [];
   for (const node of root.findAll((inner) => typeof inner.type === 'string')) {
     const style = StyleSheet.flatten(node.props.style) ?? {};
-    if (node.type === 'Text' && node.props.numberOfLines === 1) {
+    if ((node.type as unknown) === 'Text' && node.props.numberOfLines === 1) {
       found.push(`one line: "${textOf(node)}"`);
     } else if (typeof style.height === 'number' && holdsText(node)) {
       found.push(`height ${style.height}: "${textOf(node)}"`);
