@@ -21,13 +21,14 @@ const SHOWN_FEATURES = 3;
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
+/** A detail line; a long one wraps (a language such as "Bilingual (Hindi/English)" must read in full). */
 function InfoRow({ icon: IconView, text }: { icon: Icon; text: string }) {
   return (
     <View style={styles.infoRow}>
-      <IconView size={14} color={colors.textMuted} />
-      <Text style={styles.infoText} numberOfLines={1}>
-        {text}
-      </Text>
+      <View style={styles.infoIcon}>
+        <IconView size={14} color={colors.textMuted} />
+      </View>
+      <Text style={styles.infoText}>{text}</Text>
     </View>
   );
 }
@@ -65,7 +66,8 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
         <Text style={styles.listPrice}>{formatPrice(item.price)}</Text>
       </View>
 
-      <View style={styles.tags}>
+      {/* Drawn with no features too: the row keeps its margin above the footer. */}
+      <View style={styles.tags} testID="course-tags">
         {features.slice(0, SHOWN_FEATURES).map((feature, index) => (
           <View key={`${index}-${feature}`} style={styles.tag}>
             <Text style={styles.tagText} numberOfLines={1}>
@@ -107,14 +109,16 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.sm },
   title: { flex: 1, fontSize: fontSize.md + 1, fontWeight: '700', color: colors.textPrimary, lineHeight: 22 },
   badge: {
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successLight,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   badgeText: { fontSize: fontSize.xs, fontWeight: '700', color: colors.success },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm - 2, marginTop: spacing.xs + 1 },
-  infoText: { flex: 1, fontSize: fontSize.sm, color: colors.textSecondary },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm - 2, marginTop: spacing.xs + 1 },
+  // As tall as the first line, so the icon stays beside it when the text wraps.
+  infoIcon: { minHeight: 18, justifyContent: 'center' },
+  infoText: { flex: 1, fontSize: fontSize.sm, lineHeight: 18, color: colors.textSecondary },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, marginTop: spacing.md },
   price: { fontSize: fontSize.xl + 2, fontWeight: '800', color: colors.primary },
   listPrice: { fontSize: fontSize.sm, color: colors.textLight, textDecorationLine: 'line-through' },
