@@ -373,7 +373,7 @@ function recommendation(
       `I couldn’t find a ${exam} course that matches all your choices (${describeChoices(state, false)}), so here ${courses.length === 1 ? 'is the closest one' : 'are the closest ones'}:`,
     );
   }
-  if (rest > 0) text.push(`Ask me for “other courses” to see the other ${plural(rest, `${exam} course`)}.`);
+  if (rest > 0) text.push(`Ask me for “other courses” to see ${plural(rest, `more ${exam} course`)}.`);
   text.push("Tap “I'm Interested” on a course you like, or choose an option below.");
   return recommendReply(window, state, [...said, ...text], courses, questions.next);
 }
