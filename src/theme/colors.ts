@@ -37,6 +37,8 @@ export const colors = {
   handle: '#D6D6D6',
   /** The ring around the control that holds the keyboard focus: apart from every border colour. */
   focusRing: '#1D4ED8',
+  /** The brand red at 40 % opacity: the border of a filled code box. */
+  primaryFaint: 'rgba(183, 28, 28, 0.4)',
 } as const;
 
 /** Fixed neutrals of the sign-in and dashboard screens. */
