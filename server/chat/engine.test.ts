@@ -224,6 +224,18 @@ describe('talking to a counselor', () => {
   });
 });
 
+describe('the word "counselor" alone', () => {
+  it('does not turn a greeting into a callback', () => {
+    const reply = converse('hi AI counselor, SSC please');
+    expect(reply.action).toBe('ask');
+    expect(reply.added).toEqual([
+      'Hello! 👋 Happy to help you choose a course.',
+      'Great choice — SSC it is!',
+      'Which language would you like your classes in?',
+    ]);
+  });
+});
+
 describe('long messages', () => {
   it('reads only the start of a long paste', () => {
     const started = Date.now();

@@ -286,18 +286,19 @@ function demoReply(complete: boolean): string {
 
 /** Answers one request: the window echoed unchanged, then the counselor's new entries. */
 export function respond(window: ChatTurn[], catalogue: Course[]): ChatReply {
-  const before = readState(window);
+  const carried = readState(window);
   const last = window[window.length - 1];
-  if (!last) return reply(window, before, [GREETING, INTRO]);
-  if (last.role !== 'user') return reply(window, before, []);
+  if (!last) return reply(window, carried, [GREETING, INTRO]);
+  if (last.role !== 'user') return reply(window, carried, []);
 
-  const heard = understand(last.content, currentQuestion(before).id);
-  if (heard.restart) return reply(window, {}, ['Sure, let’s start again.']);
+  const heard = understand(last.content, currentQuestion(carried).id);
+  // "Start over with banking" starts afresh and keeps what the same message says.
+  const before = heard.restart ? {} : carried;
   const { state, changed } = apply(before, heard);
   const intents = new Set(heard.intents);
   const complete = isComplete(state);
 
-  const said: string[] = [];
+  const said: string[] = heard.restart ? ['Sure, let’s start again.'] : [];
   if (intents.has('greeting')) said.push('Hello! 👋 Happy to help you choose a course.');
   if (heard.topic) said.push(topicReply(heard.topic, state, catalogue));
   else if (intents.has('courses') || (intents.has('more') && !complete)) said.push(COURSES);

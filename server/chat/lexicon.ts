@@ -127,16 +127,15 @@ const VOCABULARY: Record<string, string[]> = {
   ],
   notMoney: [
     'class', 'std', 'standard', 'kaksha', 'age', 'aged', 'umar', 'umr', 'phone', 'mobile', 'number', 'whatsapp',
-    'pin', 'pincode', 'roll', 'call',
+    'pin', 'pincode', 'roll', 'rank', 'call',
   ],
   yearContext: ['in', 'since', 'from', 'till', 'until', 'year', 'batch', 'session', 'of', 'exam', 'saal'],
 
   restart: ['start over', 'start again', 'restart', 'reset', 'new chat', 'shuru se', 'phir se shuru'],
   call: [
-    'talk to a counselor', 'talk to counselor', 'talk to a counsellor', 'talk to counsellor', 'talk to someone',
-    'talk to a person', 'speak to', 'speak with', 'call me', 'call back', 'callback', 'call karo', 'call kar do',
-    'call kijiye', 'baat karni', 'baat karna', 'baat karwa', 'contact me', 'counselor', 'counsellor',
-    'counseller', 'real person', 'काउंसलर', 'बात करनी', 'कॉल',
+    'talk to', 'speak to', 'speak with', 'call me', 'call back', 'callback', 'call karo', 'call kar do',
+    'call kijiye', 'baat karni', 'baat karna', 'baat karwa', 'baat karao', 'contact me', 'connect me',
+    'real person', 'बात करनी', 'बात करना', 'कॉल',
   ],
   demo: ['demo', 'demos', 'trial', 'free class', 'sample class', 'डेमो'],
   more: [
@@ -162,7 +161,7 @@ const VOCABULARY: Record<string, string[]> = {
 const FORGIVEN = [
   'railway', 'defence', 'defense', 'police', 'banking', 'constable', 'military', 'agniveer', 'english',
   'hindi', 'angrezi', 'bilingual', 'online', 'offline', 'hybrid', 'classroom', 'recorded', 'budget', 'thousand',
-  'hazaar', 'counselor',
+  'hazaar',
 ];
 // prettier-ignore
 const LOOKALIKES = new Set([

@@ -39,6 +39,8 @@ describe('reading typed messages', () => {
     ['I was born in 2001, class 10th pass', FRESH, {}],
     ['2020 to 2022 batch', LANGUAGE, { exam: 'SSC' }],
     ['my pincode is 110001', LANGUAGE, { exam: 'SSC' }],
+    ['budget? my rank is 5000', LANGUAGE, { exam: 'SSC' }],
+    ['start over with banking', DONE, { exam: 'Banking' }],
     ['my phone is 9876543210 and budget 3000', LANGUAGE, { exam: 'SSC', max_price: 3000 }],
     ['what is your refund policy?', FRESH, {}],
     ['asdf qwerty', FRESH, {}],

@@ -237,12 +237,14 @@ function readAmounts(words: Word[]): Amount[] {
     const phone = (word.digits ?? 0) >= 8;
     const year = !marked && word.digits === 4 && value >= 1950 && value <= 2040;
     const before = words[from - 1];
+    // "age 22", "rank is 5000", "phone number is …": the word before, past a filler.
+    const context = before?.tags.has('filler') ? words[from - 2] : before;
     const excluded =
       ordinal ||
       phone ||
       (!marked &&
         (Boolean(words[to + 1]?.tags.has('unit')) ||
-          Boolean(before?.tags.has('notMoney')) ||
+          Boolean(before?.tags.has('notMoney') || context?.tags.has('notMoney')) ||
           (year && Boolean(before && (before.tags.has('yearContext') || isExam(before))))));
     amounts.push({ value, from, to, marked, multiplier, excluded });
     index = to;
