@@ -100,8 +100,7 @@ describe('recommending', () => {
     expect(reply.match_quality).toBe('exact');
     expect(reply.added).toEqual([
       'Here is the course that matches your choices (Banking, within ₹6,000):',
-      'It’s the only Banking course that fits everything you asked for.',
-      'Ask me for “other courses” to see 1 more Banking course.',
+      'It’s the only Banking course that fits everything you asked for. Ask me for “other courses” to see 1 more Banking course.',
       "Tap “I'm Interested” on a course you like, or choose an option below.",
     ]);
   });
@@ -110,7 +109,9 @@ describe('recommending', () => {
     const reply = converse('UP police, hindi, online');
     expect(ids(reply)).toEqual([6]);
     expect(categories(reply)).toEqual(['Police']);
-    expect(reply.added).toContain('It’s the only Police course that fits everything you asked for.');
+    expect(reply.added[1]).toBe(
+      'It’s the only Police course that fits everything you asked for. Ask me for “other courses” to see 1 more Police course.',
+    );
   });
 
   it('offers the closest courses of the same exam, as "similar", when none meets everything', () => {

@@ -356,25 +356,20 @@ function recommendation(
   const courses = shown(ranking);
   if (!courses.length) return noCourses(window, state, said);
   const rest = ranking.exact.length + ranking.close.length - courses.length;
-  const text: string[] = [];
-  if (ranking.exact.length) {
-    const one = courses.length === 1;
-    text.push(
-      `Here ${one ? 'is the course' : 'are the courses'} that match${one ? 'es' : ''} your choices (${describeChoices(state)}):`,
-    );
-    if (ranking.exact.length < MAX_RECOMMENDATIONS) {
-      text.push(
-        one
-          ? `It’s the only ${exam} course that fits everything you asked for.`
-          : `They’re the only ${ranking.exact.length} ${exam} courses that fit everything you asked for.`,
-      );
-    }
-  } else {
-    text.push(
-      `I couldn’t find a ${exam} course that matches all your choices (${describeChoices(state, false)}), so here ${courses.length === 1 ? 'is the closest one' : 'are the closest ones'}:`,
+  const one = courses.length === 1;
+  const intro = ranking.exact.length
+    ? `Here ${one ? 'is the course' : 'are the courses'} that match${one ? 'es' : ''} your choices (${describeChoices(state)}):`
+    : `I couldn’t find a ${exam} course that matches all your choices (${describeChoices(state, false)}), so here ${one ? 'is the closest one' : 'are the closest ones'}:`;
+  const notes: string[] = [];
+  if (ranking.exact.length && ranking.exact.length < MAX_RECOMMENDATIONS) {
+    notes.push(
+      one
+        ? `It’s the only ${exam} course that fits everything you asked for.`
+        : `They’re the only ${ranking.exact.length} ${exam} courses that fit everything you asked for.`,
     );
   }
-  if (rest > 0) text.push(`Ask me for “other courses” to see ${plural(rest, `more ${exam} course`)}.`);
+  if (rest > 0) notes.push(`Ask me for “other courses” to see ${plural(rest, `more ${exam} course`)}.`);
+  const text = [intro, ...(notes.length ? [notes.join(' ')] : [])];
   text.push("Tap “I'm Interested” on a course you like, or choose an option below.");
   return recommendReply(window, state, [...said, ...text], courses, questions.next);
 }
