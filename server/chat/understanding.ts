@@ -1,6 +1,15 @@
 /** What a typed message says: exam, language, way of study, budget and what the user asks for. */
 import { LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
-import { EXAMS, type Exam, type Language, type Mode, normalise, readWords, type Word } from './lexicon';
+import {
+  EXAMS,
+  type Exam,
+  type Language,
+  MAX_READ,
+  type Mode,
+  normalise,
+  readWords,
+  type Word,
+} from './lexicon';
 
 export const NO_PREFERENCE = 'No preference';
 export const TALK_TO_COUNSELOR = 'Talk to a counselor';
@@ -28,7 +37,7 @@ const CHEAP = 5000;
 
 /** Reads one message typed (or tapped) while the counselor is `asking` its question. */
 export function understand(raw: string, asking: Asking): Heard {
-  const tapped = readOption(raw.trim().toLowerCase(), asking);
+  const tapped = readOption(raw.slice(0, MAX_READ).trim().toLowerCase(), asking);
   if (tapped) return tapped;
 
   const text = normalise(raw);
