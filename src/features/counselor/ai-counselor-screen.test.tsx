@@ -159,12 +159,12 @@ describe('AICounselor', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Police' }));
     await until(() => expect(chatRequests()).toHaveLength(2));
     const chips = ['SSC', 'Police', 'Banking'].map((name) => screen.getAllByRole('radio', { name })[0]);
-    expect(chips.map((chip) => chip.props.accessibilityState)).toEqual([
-      { checked: false, disabled: true },
-      { checked: true, disabled: true },
-      { checked: false, disabled: true },
-    ]);
+    expect(
+      screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel),
+    ).toEqual(['Police']);
+    expect(screen.getAllByRole('radio', { disabled: true })).toHaveLength(3);
     expect(chips[0]).toHaveStyle({ opacity: 0.5 });
+    expect(chips[1]).not.toHaveStyle({ opacity: 0.5 });
     fireEvent.press(chips[0]);
     expect(chatRequests()).toHaveLength(2);
     // The chip and the user's own entry.

@@ -65,7 +65,7 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={8}
         onPress={() => setOpen(true)}
         style={(state) => [styles.dots, focusRing(state)]}
@@ -73,7 +73,13 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
         <EllipsisVertical size={22} color={colors.textPrimary} />
       </Pressable>
       {shown ? (
-        <Modal visible transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          aria-label="Menu"
+          onRequestClose={() => setOpen(false)}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"

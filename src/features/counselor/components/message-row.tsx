@@ -45,7 +45,7 @@ function OptionChips({ message, onSelect }: { message: ChatMessage; onSelect: Me
             key={`${index}-${option.value}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, disabled: answered }}
+            aria-checked={chosen}
             disabled={answered}
             onPress={() => onSelect(message.id, option.value, option.label)}
             style={(state) => [
