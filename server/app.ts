@@ -88,12 +88,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   };
 
   const app: FastifyInstance = Fastify({
-    logger: {
-      level: settings.logLevel,
-      stream: options.logStream,
-      // Request lines carry method, path and address only: never headers or bodies.
-      redact: ['req.headers.authorization'],
-    },
+    // Fastify's request lines carry method, path and address only: never headers or bodies.
+    logger: { level: settings.logLevel, stream: options.logStream },
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
@@ -110,18 +106,29 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     maxAge: 600,
   });
 
-  // nosniff, frame and referrer rules; resources stay readable cross-origin for the web app (CORS decides).
-  await app.register(helmet, { crossOriginResourcePolicy: { policy: 'cross-origin' } });
+  // nosniff, frame, referrer and transport rules. The headers that only mean something for HTML
+  // pages are left out (each costs time on every answer); resources stay readable cross-origin
+  // for the web app, where CORS decides.
+  await app.register(helmet, {
+    contentSecurityPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    originAgentCluster: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+  });
   app.addHook('onRequest', async (request, reply) => {
+    const { url } = request;
     // A repeated query parameter is refused: no route ever receives a list where it expects a text.
-    const query = request.query as Record<string, unknown>;
-    for (const [name, value] of Object.entries(query)) {
-      if (Array.isArray(value)) throw new HttpError(400, { [name]: ['Give this parameter only once.'] });
+    if (url.includes('?')) {
+      for (const [name, value] of Object.entries(request.query as Record<string, unknown>)) {
+        if (Array.isArray(value)) throw new HttpError(400, { [name]: ['Give this parameter only once.'] });
+      }
     }
     // Tokens and profiles are never kept by a cache.
-    const route = request.routeOptions.url ?? '';
-    if (route.startsWith('/api/auth/') || route.startsWith('/api/me/'))
-      reply.header('cache-control', 'no-store');
+    if (url.startsWith('/api/auth/') || url.startsWith('/api/me')) reply.header('cache-control', 'no-store');
   });
 
   // Healthy only while the database answers, so a load balancer takes a cut-off instance out.

@@ -1,0 +1,162 @@
+// Requests per second of GET /api/courses/ and POST /api/auth/login/ on loopback: the backend on
+// SQLite, on one PostgreSQL instance and as two instances on one PostgreSQL, and the course list
+// against a bare Fastify route sending the same body from memory.
+//   npm run bench:api [-- --seconds 5 --no-postgres]
+import autocannon from 'autocannon';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const SECONDS = Number(args[args.indexOf('--seconds') + 1]) || 5;
+const WITH_POSTGRES = !args.includes('--no-postgres');
+const PASSWORD = 'Bench-Password-1';
+/** Concurrent logins stay below the lockout's five attempts in flight for one identifier. */
+const LOGIN_CONNECTIONS = 4;
+const dir = mkdtempSync(join(tmpdir(), 'bench-api-'));
+const children: ChildProcess[] = [];
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as { port: number };
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let tries = 0; tries < 150; tries++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function startBackend(env: Record<string, string>): Promise<string> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      LOG_LEVEL: 'warn',
+      SEED_PASSWORD: PASSWORD,
+      ...env,
+    },
+  });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/healthz`);
+  return url;
+}
+
+/** A bare Fastify route that sends a fixed JSON text, in a process of its own like the backend. */
+async function startBare(body: string): Promise<string> {
+  const port = await freePort();
+  const bodyFile = join(dir, 'body.json');
+  writeFileSync(bodyFile, body);
+  const script = `
+    const body = require('node:fs').readFileSync(${JSON.stringify(bodyFile)}, 'utf8');
+    const app = require('fastify')({ logger: false });
+    app.get('/api/courses/', (_request, reply) => { reply.type('application/json; charset=utf-8').send(body); });
+    app.listen({ port: ${port}, host: '127.0.0.1' });`;
+  const child = spawn(process.execPath, ['-e', script], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/api/courses/`);
+  return url;
+}
+
+type Load = { path: string; method?: 'GET' | 'POST'; body?: string; connections: number };
+
+async function rate(urls: string[], load: Load): Promise<{ rps: number; errors: number }> {
+  const results = await Promise.all(
+    urls.map((url) =>
+      autocannon({
+        url: url + load.path,
+        method: load.method ?? 'GET',
+        body: load.body,
+        headers: load.body ? { 'content-type': 'application/json' } : undefined,
+        connections: load.connections,
+        duration: SECONDS,
+      }),
+    ),
+  );
+  return {
+    rps: results.reduce((sum, result) => sum + result.requests.average, 0),
+    errors: results.reduce((sum, result) => sum + result.non2xx + result.errors, 0),
+  };
+}
+
+const COURSES: Load = { path: '/api/courses/', connections: 50 };
+const LOGIN: Load = {
+  path: '/api/auth/login/',
+  method: 'POST',
+  body: JSON.stringify({ identifier: 'student', password: PASSWORD }),
+  connections: LOGIN_CONNECTIONS,
+};
+
+async function measure(label: string, urls: string[]) {
+  await rate(urls, { ...COURSES, path: '/api/courses/' }); // warm-up
+  const courses = await rate(urls, COURSES);
+  const login = await rate(urls, LOGIN);
+  console.log(
+    `${label.padEnd(28)} courses ${courses.rps.toFixed(0).padStart(7)} req/s` +
+      `   login ${login.rps.toFixed(1).padStart(6)} req/s${courses.errors + login.errors ? `  (${courses.errors + login.errors} non-2xx)` : ''}`,
+  );
+  return courses.rps;
+}
+
+async function main() {
+  console.log(
+    `autocannon, ${SECONDS} s per figure; courses with 50 connections, login with ${LOGIN_CONNECTIONS}.`,
+  );
+  console.log('Login checks a scrypt hash of cost N = 2^17, r = 8, p = 1 (the production setting).\n');
+  const sqliteUrl = await startBackend({ DATABASE_PATH: join(dir, 'bench.db') });
+  const body = await (await fetch(`${sqliteUrl}/api/courses/`)).text();
+  const bareUrl = await startBare(body);
+
+  await rate([bareUrl], COURSES); // warm-up
+  const bare = (await rate([bareUrl], COURSES)).rps;
+  const sqlite = await measure('SQLite', [sqliteUrl]);
+  console.log(`${'bare Fastify, same body'.padEnd(28)} courses ${bare.toFixed(0).padStart(7)} req/s`);
+  console.log(`course list ratio (SQLite backend ÷ bare): ${(sqlite / bare).toFixed(2)}\n`);
+
+  if (WITH_POSTGRES) {
+    const { startCluster } = (await import(join(ROOT, 'scripts/pg-cluster.mjs'))) as {
+      startCluster(): Promise<{ url: string; stop(): void }>;
+    };
+    const cluster = await startCluster();
+    try {
+      const first = await startBackend({ DATABASE_URL: cluster.url });
+      await measure('PostgreSQL, one instance', [first]);
+      const second = await startBackend({ DATABASE_URL: cluster.url });
+      await measure('PostgreSQL, two instances', [first, second]);
+    } finally {
+      for (const child of children) child.kill('SIGTERM');
+      cluster.stop();
+    }
+  }
+}
+
+main()
+  .catch((error: Error) => {
+    console.error(`The benchmark failed: ${error.message}`);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  });
