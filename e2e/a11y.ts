@@ -16,15 +16,167 @@ interface AxeViolation {
 export async function assertAccessible(page: Page, label: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
+      .axe;
     const result = await axe.run(document);
     return result.violations as AxeViolation[];
   });
   const serious = violations.filter((item) => item.impact === 'serious' || item.impact === 'critical');
   if (serious.length) {
     const lines = serious.map(
-      (item) => `${item.impact} ${item.id}: ${item.help} — ${item.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      (item) =>
+        `${item.impact} ${item.id}: ${item.help} — ${item.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
-    throw new Error(`${label}: axe found ${serious.length} serious or critical violation(s):\n${lines.join('\n')}`);
+    throw new Error(
+      `${label}: axe found ${serious.length} serious or critical violation(s):\n${lines.join('\n')}`,
+    );
   }
+}
+
+export interface KeyboardOptions {
+  /**
+   * Tab on from the element that holds the focus now (a sheet that has just put the focus
+   * on its first control) instead of from the top of the page.
+   */
+  fromCurrent?: boolean;
+  /** Most Tab presses before giving up. */
+  maxStops?: number;
+}
+
+/** What one Tab stop looked like, as the page reports it. */
+interface Stop {
+  name: string;
+  problems: string[];
+  /** Index into the page's list of tab stops seen, so a wrap-around is recognised. */
+  id: number;
+}
+
+/**
+ * Tabs through the screen and fails when a stop is hidden, off-screen, clipped away, inside an
+ * inert or aria-hidden part, or shows no visible change when focused (outline, box shadow,
+ * border or fill of the element or of the box around it). Stops when the focus wraps round
+ * (a dialog that keeps it) or leaves the page. Returns the names of the stops in order.
+ */
+export async function assertKeyboard(
+  page: Page,
+  label: string,
+  options: KeyboardOptions = {},
+): Promise<string[]> {
+  const { fromCurrent = false, maxStops = 40 } = options;
+  // The test runner's compiler names inner functions through a helper the page does not have.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+
+  // The unfocused look of everything that can take the focus, to compare with its focused look.
+  await page.evaluate((keepFocus) => {
+    const w = window as unknown as { __a11yLooks?: WeakMap<Element, string>; __a11yIds?: Element[] };
+    const active = document.activeElement as HTMLElement | null;
+    if (!keepFocus) active?.blur();
+    const look = (element: Element) => {
+      const chain: string[] = [];
+      let node: Element | null = element;
+      for (let depth = 0; node && depth < 3; depth += 1, node = node.parentElement) {
+        const style = getComputedStyle(node);
+        chain.push(
+          [
+            style.outlineStyle,
+            style.outlineWidth,
+            style.outlineColor,
+            style.boxShadow,
+            style.borderTopColor,
+            style.borderBottomColor,
+            style.borderTopWidth,
+            style.backgroundColor,
+          ].join('|'),
+        );
+      }
+      return chain.join(' / ');
+    };
+    const looks = new WeakMap<Element, string>();
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if ((element as HTMLElement).tabIndex >= 0 && element !== active) looks.set(element, look(element));
+    }
+    w.__a11yLooks = looks;
+    w.__a11yIds = [];
+    (w as unknown as { __a11yLook: typeof look }).__a11yLook = look;
+  }, fromCurrent);
+
+  const inspect = () =>
+    page.evaluate((): Stop | null => {
+      const w = window as unknown as {
+        __a11yLooks: WeakMap<Element, string>;
+        __a11yIds: Element[];
+        __a11yLook: (element: Element) => string;
+      };
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body || element === document.documentElement) return null;
+
+      let id = w.__a11yIds.indexOf(element);
+      if (id === -1) id = w.__a11yIds.push(element) - 1;
+
+      const textOf = (ids: string) =>
+        ids
+          .split(/\s+/)
+          .map((ref) => document.getElementById(ref)?.textContent ?? '')
+          .join(' ');
+      const name = (
+        element.getAttribute('aria-label') ||
+        (element.getAttribute('aria-labelledby') && textOf(element.getAttribute('aria-labelledby') ?? '')) ||
+        element.innerText ||
+        element.getAttribute('placeholder') ||
+        `<${element.tagName.toLowerCase()}>`
+      )
+        .replace(/\s+/g, ' ')
+        .trim();
+
+      const problems: string[] = [];
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) problems.push(`zero size (${rect.width}×${rect.height})`);
+      if (getComputedStyle(element).visibility === 'hidden') problems.push('visibility hidden');
+      if (element.closest('[inert]')) problems.push('inside an inert part');
+      if (element.closest('[aria-hidden="true"]')) problems.push('inside an aria-hidden part');
+      if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= innerWidth || rect.top >= innerHeight) {
+        problems.push(`outside the viewport (${Math.round(rect.left)}, ${Math.round(rect.top)})`);
+      }
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        opacity *= Number(style.opacity);
+        if (node !== element && style.overflow !== 'visible') {
+          const box = node.getBoundingClientRect();
+          const overlap =
+            Math.min(rect.right, box.right) - Math.max(rect.left, box.left) > 0 &&
+            Math.min(rect.bottom, box.bottom) - Math.max(rect.top, box.top) > 0;
+          if (!overlap) problems.push('clipped away by an overflow-hidden box around it');
+        }
+      }
+      if (opacity < 0.05) problems.push('transparent');
+
+      const before = w.__a11yLooks.get(element);
+      if (before === undefined) problems.push('took the focus without being in the tab order at the start');
+      else if (before === w.__a11yLook(element)) problems.push('no visible focus indicator');
+      return { name, problems, id };
+    });
+
+  const names: string[] = [];
+  const failures: string[] = [];
+  const seen = new Set<number>();
+  if (fromCurrent) {
+    const start = await inspect();
+    if (!start) throw new Error(`${label}: nothing holds the focus to start from`);
+    seen.add(start.id);
+    names.push(start.name);
+  }
+  for (let press = 0; press < maxStops; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await inspect();
+    if (!stop || seen.has(stop.id)) break;
+    seen.add(stop.id);
+    names.push(stop.name);
+    for (const problem of stop.problems) failures.push(`"${stop.name}": ${problem}`);
+    if (press === maxStops - 1) failures.push(`more than ${maxStops} stops: is the focus caught in a loop?`);
+  }
+  if (!names.length) failures.push('no element takes the focus');
+  if (failures.length)
+    throw new Error(`${label}: keyboard check failed:\n${failures.join('\n')}\nStops: ${names.join(' → ')}`);
+  return names;
 }

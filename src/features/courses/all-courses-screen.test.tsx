@@ -5,6 +5,7 @@ import Tabs from 'expo-router/js-tabs';
 
 import { makeCourse } from '@/test-utils/courses';
 import { setUpTestServer } from '@/test-utils/http-server';
+import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { Text } from '@/theme/text';
 
 import { AllCoursesScreen } from './all-courses-screen';
@@ -38,10 +39,12 @@ const POLICE = makeCourse({
 const server = setUpTestServer();
 beforeEach(() => server.reply({ body: [RPF, SSC, POLICE] }));
 
-function renderCatalogue() {
+function renderCatalogue({ tabBar = true } = {}) {
   return renderRouter(
     {
-      '(root)/(dashboard)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(root)/(dashboard)/(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }} tabBar={tabBar ? undefined : () => null} />
+      ),
       '(root)/(dashboard)/(tabs)/all-courses': AllCoursesScreen,
       '(root)/(dashboard)/(tabs)/other': () => <Text>Other tab</Text>,
       '(root)/demo': () => <Text>Demo page</Text>,
@@ -198,5 +201,42 @@ describe('AllCoursesScreen', () => {
     await act(() => sleep(150));
     expect(screen.queryByText('Stale Old Batch')).toBeNull();
     expect(screen.getByText('1 course found')).toBeTruthy();
+  });
+});
+
+describe('AllCoursesScreen at 200 % text size', () => {
+  let fontScale: { restore(): void };
+  beforeEach(() => {
+    fontScale = setFontScale(2);
+  });
+  afterEach(() => fontScale.restore());
+
+  it('holds no text in a fixed height or to one line: cards, search row, pills, count, sheet, empty state', async () => {
+    // The test's own tab bar is not the app's; the screen is what is checked here.
+    renderCatalogue({ tabBar: false });
+    await screen.findByText('3 courses found');
+    expect(screen.getByText('+2 more')).toBeTruthy();
+    // The feature tags alone are single-line pills (a long one ends in an ellipsis).
+    const tags = [
+      'one line: "Live Classes by Experts"',
+      'one line: "Mock Tests & Practice Sets"',
+      'one line: "PDF Notes"',
+    ];
+    expect(textClippers(screen.root)).toEqual(tags);
+
+    fireEvent.press(screen.getByLabelText('Filters'));
+    fireEvent.press(screen.getByLabelText('Police'));
+    fireEvent.press(screen.getByLabelText('Under ₹3,000'));
+    expect(textClippers(screen.root)).toEqual(tags);
+
+    fireEvent.press(screen.getByText('Apply 2 Filters'));
+    await waitFor(() => expect(screen.queryByText('Apply 2 Filters')).toBeNull());
+    expect(screen.getByTestId('filter-badge')).toBeTruthy();
+    expect(screen.getByLabelText('Remove filter Under ₹3,000')).toBeTruthy();
+    expect(textClippers(screen.root)).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Search courses'), 'zzz');
+    expect(screen.getByText('No courses found')).toBeTruthy();
+    expect(textClippers(screen.root)).toEqual([]);
   });
 });

@@ -86,7 +86,7 @@ export function AllCoursesScreen() {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={styles.searchRow}>
         <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-          <Search size={18} color={colors.textLight} />
+          <Search size={18} color={colors.textLight} style={styles.searchIcon} />
           <TextInput
             ref={searchInput}
             accessibilityLabel="Search courses"
@@ -213,8 +213,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   searchBoxFocused: { borderColor: colors.primary },
+  searchIcon: { flexShrink: 0 },
+  // Without a floor of zero the input keeps its own width and pushes out of a narrow box.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: spacing.sm,
     fontSize: fontSize.md,
@@ -228,9 +231,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As tall as the search box beside it, which grows with the text size.
   filterButton: {
-    width: 46,
-    height: 46,
+    minWidth: 46,
+    minHeight: 46,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertAccessible, assertKeyboard } from './a11y';
+import { APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+
+let phone: Phone;
+
+before(async () => {
+  phone = await openPhone();
+});
+after(() => phone.close());
+
+/** Lets an entrance or a sheet's spring finish. */
+const settle = (page: Page) => page.waitForTimeout(900);
+
+async function signIn(page: Page) {
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(SEED_STUDENT.username);
+  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+}
+
+async function openCatalogue(page: Page) {
+  await page.goto(`${APP_URL}/all-courses`);
+  await page.getByText(/\d+ courses found/).waitFor();
+}
+
+/** What the focused element is called, as the tests name it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+  });
+
+/**
+ * Texts and controls that reach past either edge of the screen, and texts cut off by their own
+ * box (other than those that end in an ellipsis on purpose).
+ */
+const cutOff = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const control = element.matches('input, textarea, [role="button"], [role="tab"]');
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+      if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
+      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
+      const style = getComputedStyle(element);
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const overflows =
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (text && !control && !ellipsis && overflows) found.push(`${name}: text cut off by its box`);
+    }
+    return found;
+  });
+
+test('each screen has its own document title and one main landmark', async () => {
+  const { page } = phone;
+  const visits: [string, string][] = [
+    ['/login', 'Login Options · Palvoren Classes'],
+    ['/student-login', 'Student Login · Palvoren Classes'],
+    ['/counselor-login', 'Counselor Login · Palvoren Classes'],
+    ['/demo?course=1', 'Course Demo · Palvoren Classes'],
+    ['/no/such/page', 'Page Not Found · Palvoren Classes'],
+  ];
+  for (const [path, title] of visits) {
+    await page.goto(`${APP_URL}${path}`);
+    await page.waitForFunction((expected) => document.title === expected, title);
+    assert.equal(await page.locator('[role="main"], main').count(), 1, `${path} has one main landmark`);
+  }
+  await signIn(page);
+  await page.waitForFunction(() => document.title === 'Home · Palvoren Classes');
+  await page.getByRole('tab', { name: 'All Courses' }).click();
+  await page.waitForFunction(() => document.title === 'All Courses · Palvoren Classes');
+});
+
+test('the filter sheet is a named dialog that keeps the keyboard inside until Escape', async () => {
+  const { page } = phone;
+  await openCatalogue(page);
+  const opener = page.getByRole('button', { name: 'Filters', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'Filters' });
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  // The focus starts on the sheet's first control; the backdrop is no stop at all.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Reset');
+  await settle(page);
+  const stops = await assertKeyboard(page, 'filter sheet', { fromCurrent: true });
+  assert.deepEqual(stops, [
+    'Reset',
+    'Close',
+    'All',
+    'Railway / RPF',
+    'SSC',
+    'Police',
+    'Banking',
+    'Defence',
+    'Other',
+    'Any',
+    'Hindi',
+    'English',
+    'Bilingual',
+    'Any',
+    'Online',
+    'Offline',
+    'Hybrid',
+    'Any',
+    'Under ₹3,000',
+    '₹3,000–₹6,000',
+    '₹6,000–₹10,000',
+    'Above ₹10,000',
+    'Apply Filters',
+  ]);
+  // Shift+Tab from the first control wraps to the last.
+  await page.getByRole('button', { name: 'Reset' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedName(page), 'Apply Filters');
+
+  // Chips tell their state; choosing one moves the pressed state.
+  const hindi = page.getByRole('button', { name: 'Hindi' });
+  assert.equal(await hindi.getAttribute('aria-pressed'), 'false');
+  await hindi.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await hindi.getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Any' }).nth(0).getAttribute('aria-pressed'), 'false');
+  await assertAccessible(page, 'filter sheet with a choice');
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await focusedName(page), 'Filters');
+  // Escape closes without applying.
+  await page.getByText('12 courses found').waitFor();
+});
+
+test('clearing the search keeps the focus in the search box', async () => {
+  const { page } = phone;
+  await openCatalogue(page);
+  const search = page.getByLabel('Search courses');
+  await search.fill('zzz');
+  await page.getByText('No courses found').waitFor();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByText('12 courses found').waitFor();
+  assert.equal(await focusedName(page), 'Search courses');
+  assert.equal(await search.inputValue(), '');
+});
+
+test('the login choice cards are named by their titles and described by their lines', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/login`);
+  const card = page.getByRole('button', { name: 'Student Login', exact: true });
+  await card.waitFor();
+  const described = await card.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' | '),
+  );
+  assert.equal(described, 'Access your student dashboard | Login with username & password');
+});
+
+test('the catalogue at 200 % zoom and on a 360 × 800 phone', async () => {
+  const { page } = phone;
+  // 200 % zoom of a 390-point-wide screen: half as many CSS pixels, each drawn twice as large.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openCatalogue(page);
+  await settle(page);
+  assert.deepEqual(await cutOff(page), []);
+  await shot(page, 'catalogue-zoom-200');
+  await page.setViewportSize({ width: 360, height: 800 });
+  await settle(page);
+  await shot(page, 'catalogue-360');
+  await page.goto(`${APP_URL}/login`);
+  await page.getByText('Welcome Back!').waitFor();
+  await settle(page);
+  await shot(page, 'login-choice-360');
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('Please enter your email or username').waitFor();
+  await settle(page);
+  await shot(page, 'student-login-error-360');
+  await page.setViewportSize({ width: 390, height: 844 });
+});
