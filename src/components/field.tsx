@@ -81,7 +81,7 @@ function lookOf(inError: boolean, filled: boolean, focused: boolean, filledFill:
 }
 
 /** ARIA the toolkit passes on to the web page; the phone reads the hint instead. */
-function webAria(invalid: boolean, describedBy: string | undefined): object {
+export function webErrorAria(invalid: boolean, describedBy: string | undefined): object {
   if (Platform.OS !== 'web') return {};
   return { 'aria-invalid': invalid, 'aria-describedby': describedBy };
 }
@@ -144,7 +144,7 @@ export function Field({
           keyboardType={keyboardType}
           placeholderTextColor={neutrals.placeholder}
           style={[styles.input, Icon ? styles.inputAfterIcon : null, noWebOutline]}
-          {...webAria(inError, describedBy)}
+          {...webErrorAria(inError, describedBy)}
           {...focusHandlers}
           {...input}
         />

@@ -20,7 +20,7 @@ function holdsText(node: ReactTestInstance): boolean {
 
 /**
  * What would cut text off once it grows with the system text size: a box of fixed height
- * around text, and text held to one line. Each entry names the text concerned.
+ * around text, an input of fixed height, and text held to one line. Each entry names the text.
  */
 export function textClippers(root: ReactTestInstance): string[] {
   const found: string[] = [];
@@ -28,7 +28,10 @@ export function textClippers(root: ReactTestInstance): string[] {
     const style = StyleSheet.flatten(node.props.style) ?? {};
     if ((node.type as unknown) === 'Text' && node.props.numberOfLines === 1) {
       found.push(`one line: "${textOf(node)}"`);
-    } else if (typeof style.height === 'number' && holdsText(node)) {
+    } else if (
+      typeof style.height === 'number' &&
+      ((node.type as unknown) === 'TextInput' || holdsText(node))
+    ) {
       found.push(`height ${style.height}: "${textOf(node)}"`);
     }
   }

@@ -1,14 +1,23 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
-import { nativeDriver } from '@/theme';
+import { nativeDriver, spacing } from '@/theme';
 import type { TextInputHandle } from '@/theme/text';
 
-import { AuthCard } from './components/auth-card';
-import { AuthScreen } from './components/auth-screen';
+import { AuthCard, CARD_BORDER, CARD_PADDING } from './components/auth-card';
+import { AuthScreen, SCREEN_PADDING } from './components/auth-screen';
 import { CODE_LENGTH } from './components/code-boxes';
 import { CodeStep } from './components/code-step';
 import { EmailStep } from './components/email-step';
@@ -25,11 +34,22 @@ const EMPTY_CODE: string[] = Array(CODE_LENGTH).fill('');
 
 let measuredStepWidth: number | null = null;
 
-/** The window's width less 77 points, measured once for the life of the process. */
+/**
+ * The width of a step's content: the window's width less the screen's and the card's padding
+ * and the card's border on both sides (77 points), measured once for the life of the process.
+ */
 export function stepWidth(): number {
-  if (measuredStepWidth === null) measuredStepWidth = Dimensions.get('window').width - 77;
+  if (measuredStepWidth === null) {
+    measuredStepWidth = Dimensions.get('window').width - 2 * (SCREEN_PADDING + CARD_BORDER + CARD_PADDING);
+  }
   return measuredStepWidth;
 }
+
+/**
+ * The steps' window reaches into the card's padding on both sides, so a shaking block or a
+ * focus ring at a step's edge is not cut off; each step pads itself back by as much.
+ */
+const STEP_GUTTER = CARD_PADDING;
 
 type Step = 'email' | 'code';
 
@@ -48,6 +68,8 @@ export function CounselorLoginScreen() {
   const [busy, setBusy] = useState(false);
 
   const width = stepWidth();
+  const paneWidth = width + 2 * STEP_GUTTER;
+  const emailInput = useRef<TextInputHandle>(null);
   const [track] = useState(() => new Animated.Value(0));
   const boxRefs = useRef<(TextInputHandle | null)[]>([]);
   const entrance = useEntrance(RISE_FROM);
@@ -85,7 +107,7 @@ export function CounselorLoginScreen() {
       }).start();
     }
     Animated.spring(track, {
-      toValue: target === 'code' ? -width : 0,
+      toValue: target === 'code' ? -paneWidth : 0,
       tension: 80,
       friction: 9,
       useNativeDriver: nativeDriver,
@@ -104,6 +126,7 @@ export function CounselorLoginScreen() {
     if (!isValidEmail(email)) {
       setEmailError('Please enter a valid email address');
       emailShake.shake();
+      emailInput.current?.focus();
       return;
     }
     setEmailError('');
@@ -118,6 +141,7 @@ export function CounselorLoginScreen() {
       if (!open.current) return;
       setEmailError(failureMessage(failure, 'Failed to send OTP. Please try again.'));
       emailShake.shake();
+      emailInput.current?.focus();
     } finally {
       if (open.current) setBusy(false);
     }
@@ -171,7 +195,15 @@ export function CounselorLoginScreen() {
     Keyboard.dismiss();
     setCode(EMPTY_CODE);
     setCodeError('');
-    slideTo('email');
+    slideTo('email', focusEmailStep);
+  };
+
+  // Back leaves the keyboard down: on the phone only the screen reader's focus moves.
+  const focusEmailStep = () => {
+    const input = emailInput.current;
+    if (!input) return;
+    if (Platform.OS === 'web') input.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(input, 'focus');
   };
 
   const handleSkip = () => router.push({ pathname: '/(root)/ai-counselor', params: { login: 'skip' } });
@@ -179,10 +211,12 @@ export function CounselorLoginScreen() {
   return (
     <AuthScreen entrance={entrance}>
       <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
-        <Animated.View style={[styles.window, { width }, heightMeasured && { height: windowHeight }]}>
-          <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX: track }] }]}>
+        <Animated.View
+          style={[styles.window, { width: paneWidth }, heightMeasured && { height: windowHeight }]}
+        >
+          <Animated.View style={[styles.track, { width: paneWidth * 2, transform: [{ translateX: track }] }]}>
             <StepPane
-              width={width}
+              width={paneWidth}
               hidden={step !== 'email'}
               onLayout={(event) => measureStep('email', event)}
             >
@@ -192,12 +226,17 @@ export function CounselorLoginScreen() {
                 busy={busy}
                 shakeOffset={emailShake.offset}
                 showSkip={next === 'ai-counselor'}
+                emailRef={emailInput}
                 onChangeEmail={changeEmail}
                 onContinue={handleContinue}
                 onSkip={handleSkip}
               />
             </StepPane>
-            <StepPane width={width} hidden={step !== 'code'} onLayout={(event) => measureStep('code', event)}>
+            <StepPane
+              width={paneWidth}
+              hidden={step !== 'code'}
+              onLayout={(event) => measureStep('code', event)}
+            >
               <CodeStep
                 email={email}
                 code={code}
@@ -223,7 +262,10 @@ export function CounselorLoginScreen() {
   );
 }
 
-/** One step on the track; the step out of view is hidden from touch and from screen readers. */
+/**
+ * One step on the track. The step out of view is out of reach: of touch, of screen readers and,
+ * on the web, of the keyboard (inert), so Tab never lands in it.
+ */
 function StepPane({
   width,
   hidden,
@@ -235,8 +277,15 @@ function StepPane({
   onLayout(event: LayoutChangeEvent): void;
   children: ReactNode;
 }) {
+  const pane = useRef<View>(null);
+  useEffect(() => {
+    // The page's element on the web; the toolkit has no prop for this attribute.
+    if (Platform.OS === 'web' && pane.current) (pane.current as unknown as { inert: boolean }).inert = hidden;
+  }, [hidden]);
+
   return (
     <View
+      ref={pane}
       onLayout={onLayout}
       // Clipped on its own, so nothing of the step out of view shows at the window's edge.
       style={[styles.pane, { width }]}
@@ -251,7 +300,8 @@ function StepPane({
 }
 
 const styles = StyleSheet.create({
-  window: { overflow: 'hidden', alignSelf: 'center' },
+  window: { overflow: 'hidden', alignSelf: 'center', marginHorizontal: -STEP_GUTTER },
   track: { flexDirection: 'row', alignItems: 'flex-start' },
-  pane: { overflow: 'hidden' },
+  // Room below the last control for its focus ring, inside the clipped window.
+  pane: { overflow: 'hidden', paddingHorizontal: STEP_GUTTER, paddingBottom: spacing.xs },
 });

@@ -3,18 +3,22 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Lock from 'lucide-react-native/icons/lock';
 import User from 'lucide-react-native/icons/user';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { Field } from '@/components/field';
+import { focusRing, useFocused } from '@/components/focus-ring';
 
 import { loginWithCredentials, studentSessionUser } from '@/services';
 import { useUserStore } from '@/store';
 import { neutrals } from '@/theme';
+import type { TextInputHandle } from '@/theme/text';
 
 import { AuthCard } from './components/auth-card';
 import { AuthScreen } from './components/auth-screen';
 import { ErrorLine } from './components/error-line';
-import { FormField, fieldLook } from './components/form-field';
 import { PrimaryButton } from './components/primary-button';
+import { signInField } from './components/sign-in-field';
 import { CardSubtitle, CardTitle } from './components/card-title';
 import { TextLink } from './components/text-link';
 import { useBackToLoginOptions } from './components/use-back-to-login-options';
@@ -25,6 +29,7 @@ import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 
 const RISE_FROM = [48];
+const ERROR_ID = 'student-login-error';
 
 export function StudentLoginScreen() {
   const router = useRouter();
@@ -41,6 +46,9 @@ export function StudentLoginScreen() {
   const { offset, shake } = useShake();
   const backToLoginOptions = useBackToLoginOptions();
   const open = useStillOpen();
+  const identifierInput = useRef<TextInputHandle>(null);
+  const passwordInput = useRef<TextInputHandle>(null);
+  const eye = useFocused();
 
   /** Typing in either field clears the error. */
   const typedInto = (setField: (text: string) => void) => (text: string) => {
@@ -52,14 +60,17 @@ export function StudentLoginScreen() {
     if (busy) return;
     setError('');
     const trimmed = identifier.trim();
+    // A refused form sends the focus to the field to fill in.
     if (!trimmed) {
       setError('Please enter your email or username');
       shake();
+      identifierInput.current?.focus();
       return;
     }
     if (!password) {
       setError('Please enter your password');
       shake();
+      passwordInput.current?.focus();
       return;
     }
     setBusy(true);
@@ -79,6 +90,7 @@ export function StudentLoginScreen() {
   };
 
   const hasError = error !== '';
+  const errorLine = { id: ERROR_ID, message: error };
   const EyeIcon = passwordVisible ? EyeOff : Eye;
 
   return (
@@ -88,11 +100,14 @@ export function StudentLoginScreen() {
         <CardSubtitle>Enter your credentials to access your dashboard.</CardSubtitle>
 
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <FormField
+          <Field
+            {...signInField}
+            ref={identifierInput}
             label="Email or Username"
             icon={User}
             // An identifier of spaces counts as empty for the error look only.
-            look={fieldLook({ error: hasError && identifier.trim() === '', filled: identifier !== '' })}
+            invalid={hasError && identifier.trim() === ''}
+            errorLine={errorLine}
             value={identifier}
             onChangeText={typedInto(setIdentifier)}
             placeholder="Enter username"
@@ -101,10 +116,13 @@ export function StudentLoginScreen() {
             textContentType="username"
             returnKeyType="next"
           />
-          <FormField
+          <Field
+            {...signInField}
+            ref={passwordInput}
             label="Password"
             icon={Lock}
-            look={fieldLook({ error: hasError && password === '', filled: password !== '' })}
+            invalid={hasError && password === ''}
+            errorLine={errorLine}
             value={password}
             onChangeText={typedInto(setPassword)}
             placeholder="Enter your password"
@@ -119,13 +137,15 @@ export function StudentLoginScreen() {
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 hitSlop={8}
                 onPress={() => setPasswordVisible((visible) => !visible)}
-                style={styles.eye}
+                onFocus={eye.onFocus}
+                onBlur={eye.onBlur}
+                style={[styles.eye, eye.focused && focusRing]}
               >
                 <EyeIcon size={19} color={neutrals.icon} />
               </Pressable>
             }
           />
-          <ErrorLine message={error} />
+          <ErrorLine id={ERROR_ID} message={error} />
           <PrimaryButton label="Login" busyLabel="Logging in…" busy={busy} onPress={handleLogin} />
         </Animated.View>
 
@@ -137,5 +157,5 @@ export function StudentLoginScreen() {
 
 const styles = StyleSheet.create({
   // No padding: the touch area reaches exactly the 8-point slop beyond the icon.
-  eye: { marginLeft: 8 },
+  eye: { marginLeft: 8, borderRadius: 4 },
 });

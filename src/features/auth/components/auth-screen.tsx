@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo } from '@/components/logo';
@@ -9,10 +17,34 @@ import type { Entrance } from './use-entrance';
 
 /**
  * The frame of a sign-in screen: the logo with its part of the entrance above the content;
- * scrolls, keeps clear of the keyboard, acts on taps at once.
+ * scrolls, keeps clear of the keyboard, acts on taps at once. The content starts centred; once
+ * placed, its top stays where it is, so an error line that appears pushes only what is below
+ * it down instead of lifting the whole block. A new viewport height centres it afresh.
  */
 export function AuthScreen({ entrance, children }: { entrance: Entrance; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const paddingTop = insets.top + spacing.xxxl;
+  const paddingBottom = insets.bottom + spacing.xxxl;
+  // The free space above the content, centred for the viewport height it was worked out for.
+  const [placed, setPlaced] = useState<{ viewport: number; top: number } | null>(null);
+  const viewport = useRef(0);
+  const contentHeight = useRef(0);
+  const top = placed?.top ?? null;
+
+  const place = () => {
+    if (!viewport.current || !contentHeight.current) return;
+    const free = viewport.current - paddingTop - paddingBottom - contentHeight.current;
+    setPlaced({ viewport: viewport.current, top: Math.max(0, free / 2) });
+  };
+  const measureViewport = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+    if (placed?.viewport !== viewport.current) place();
+  };
+  const measureContent = (event: LayoutChangeEvent) => {
+    contentHeight.current = event.nativeEvent.layout.height;
+    if (placed === null) place();
+  };
+
   return (
     <KeyboardAvoidingView
       style={styles.root}
@@ -21,18 +53,26 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
       <View pointerEvents="none" style={styles.glowTop} />
       <View pointerEvents="none" style={styles.glowBottom} />
       <ScrollView
+        onLayout={measureViewport}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + spacing.xxxl, paddingBottom: insets.bottom + spacing.xxxl },
+          top === null ? styles.centred : styles.fromTop,
+          { paddingTop, paddingBottom },
         ]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
       >
-        <Animated.View style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.logoY }] }}>
-          <Logo variant="light" />
-        </Animated.View>
-        {children}
+        <View
+          testID="sign-in-content"
+          onLayout={measureContent}
+          style={top === null ? null : { marginTop: top }}
+        >
+          <Animated.View style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.logoY }] }}>
+            <Logo variant="light" />
+          </Animated.View>
+          {children}
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -63,5 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     opacity: 0.08,
   },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SCREEN_PADDING },
+  content: { flexGrow: 1, paddingHorizontal: SCREEN_PADDING },
+  centred: { justifyContent: 'center' },
+  fromTop: { justifyContent: 'flex-start' },
 });

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { focusRing } from '@/components/focus-ring';
+import { noWebOutline, webErrorAria } from '@/components/field';
 import { colors, radius } from '@/theme';
 import { TextInput, type TextInputHandle } from '@/theme/text';
 
@@ -9,6 +11,9 @@ export const CODE_LENGTH = 6;
 interface CodeBoxesProps {
   code: string[];
   focusedBox: number | null;
+  /** The step's error, and the id of the line that shows it. */
+  error: string;
+  errorId: string;
   boxRefs: RefObject<(TextInputHandle | null)[]>;
   onChange(index: number, text: string): void;
   onKey(index: number, key: string): void;
@@ -16,7 +21,16 @@ interface CodeBoxesProps {
 }
 
 /** Six one-character boxes on the number pad; each selects its character when it takes the focus. */
-export function CodeBoxes({ code, focusedBox, boxRefs, onChange, onKey, onFocusBox }: CodeBoxesProps) {
+export function CodeBoxes({
+  code,
+  focusedBox,
+  error,
+  errorId,
+  boxRefs,
+  onChange,
+  onKey,
+  onFocusBox,
+}: CodeBoxesProps) {
   return (
     <View style={styles.row}>
       {code.map((char, index) => {
@@ -28,6 +42,8 @@ export function CodeBoxes({ code, focusedBox, boxRefs, onChange, onKey, onFocusB
               boxRefs.current[index] = input;
             }}
             accessibilityLabel={`Code digit ${index + 1} of ${CODE_LENGTH}`}
+            accessibilityHint={error || undefined}
+            {...webErrorAria(error !== '', error ? errorId : undefined)}
             value={char}
             onChangeText={(text) => onChange(index, text)}
             onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
@@ -41,7 +57,7 @@ export function CodeBoxes({ code, focusedBox, boxRefs, onChange, onKey, onFocusB
             autoCorrect={false}
             autoComplete="off"
             textAlign="center"
-            style={[styles.box, look]}
+            style={[styles.box, look, noWebOutline, focusedBox === index && focusRing]}
           />
         );
       })}
@@ -54,18 +70,18 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     minWidth: 0,
-    height: 54,
+    // At least 54 high: taller when large text needs it.
+    minHeight: 54,
     borderWidth: 1.5,
     borderRadius: radius.md,
     fontSize: 22,
     fontWeight: '700',
     color: colors.textPrimary,
     textAlign: 'center',
-    padding: 0,
-    outlineStyle: 'none',
-  } as object,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
   focused: { borderColor: colors.primary, backgroundColor: colors.secondaryLight },
-  // The brand red at 40 % opacity.
-  filled: { borderColor: 'rgba(183, 28, 28, 0.4)', backgroundColor: colors.secondaryLight },
+  filled: { borderColor: colors.primaryFaint, backgroundColor: colors.secondaryLight },
   empty: { borderColor: colors.border, backgroundColor: colors.borderLight },
 });

@@ -2,6 +2,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusRing, useFocused } from '@/components/focus-ring';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text, type TextInputHandle } from '@/theme/text';
 
@@ -28,9 +29,23 @@ interface CodeStepProps {
   onBack(): void;
 }
 
+export const CODE_ERROR_ID = 'code-error';
+
+/**
+ * An address may break before its at sign and before the full stops after it, never inside a
+ * word: the long ones then read "asha.verma" / "@palvoren.example".
+ */
+export function breakableEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return email;
+  return `${email.slice(0, at)}\u200B${email.slice(at).replace(/\./g, '\u200B.')}`;
+}
+
 /** The second step of the counselor login: the six-character code from the e-mail. */
 export function CodeStep(props: CodeStepProps) {
   const { email, code, codeError, focusedBox, countdown, busy, complete, shakeOffset, boxRefs } = props;
+  const back = useFocused();
+  const resend = useFocused();
 
   return (
     <>
@@ -38,8 +53,10 @@ export function CodeStep(props: CodeStepProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={props.onBack}
+        onFocus={back.onFocus}
+        onBlur={back.onBlur}
         hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed, back.focused && focusRing]}
       >
         <ArrowLeft size={18} color={colors.primary} />
         <Text style={styles.backText}>Back</Text>
@@ -47,18 +64,22 @@ export function CodeStep(props: CodeStepProps) {
 
       <CardTitle>Check Your Email</CardTitle>
       <Text style={styles.line}>We&apos;ve sent a 6-digit code to</Text>
-      <Text style={styles.email}>{email}</Text>
+      <Text style={styles.email} accessibilityLabel={email}>
+        {breakableEmail(email)}
+      </Text>
 
       <Animated.View style={{ transform: [{ translateX: shakeOffset }] }}>
         <CodeBoxes
           code={code}
           focusedBox={focusedBox}
+          error={codeError}
+          errorId={CODE_ERROR_ID}
           boxRefs={boxRefs}
           onChange={props.onOtp}
           onKey={props.onOtpKey}
           onFocusBox={props.onFocusBox}
         />
-        <ErrorLine message={codeError} centered />
+        <ErrorLine id={CODE_ERROR_ID} message={codeError} centered />
       </Animated.View>
 
       <PrimaryButton
@@ -79,7 +100,10 @@ export function CodeStep(props: CodeStepProps) {
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={props.onResend}
+            onFocus={resend.onFocus}
+            onBlur={resend.onBlur}
             hitSlop={8}
+            style={resend.focused && focusRing}
           >
             <Text style={[styles.resend, busy && styles.resendBusy]}>Resend</Text>
           </Pressable>
@@ -90,7 +114,13 @@ export function CodeStep(props: CodeStepProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: spacing.md },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginBottom: spacing.md,
+    borderRadius: 4,
+  },
   pressed: { opacity: 0.6 },
   backText: { marginLeft: 4, color: colors.primary, fontSize: fontSize.sm + 1, fontWeight: '600' },
   line: { marginTop: 8, textAlign: 'center', color: colors.textMuted, fontSize: fontSize.sm + 1 },

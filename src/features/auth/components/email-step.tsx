@@ -1,12 +1,18 @@
 import Mail from 'lucide-react-native/icons/mail';
+import type { Ref } from 'react';
 import { Animated } from 'react-native';
+
+import { Field } from '@/components/field';
+import type { TextInputHandle } from '@/theme/text';
 
 import { CardSubtitle, CardTitle } from './card-title';
 import { ErrorLine } from './error-line';
-import { FormField, fieldLook } from './form-field';
 import { PrimaryButton } from './primary-button';
+import { signInField } from './sign-in-field';
 import { TextLink } from './text-link';
 import { useBackToLoginOptions } from './use-back-to-login-options';
+
+export const EMAIL_ERROR_ID = 'email-error';
 
 interface EmailStepProps {
   email: string;
@@ -14,6 +20,7 @@ interface EmailStepProps {
   busy: boolean;
   shakeOffset: Animated.Value;
   showSkip: boolean;
+  emailRef: Ref<TextInputHandle>;
   onChangeEmail(text: string): void;
   onContinue(): void;
   onSkip(): void;
@@ -26,6 +33,7 @@ export function EmailStep({
   busy,
   shakeOffset,
   showSkip,
+  emailRef,
   onChangeEmail,
   onContinue,
   onSkip,
@@ -38,10 +46,13 @@ export function EmailStep({
       <CardSubtitle>Enter your email to access the AI Counselor.</CardSubtitle>
 
       <Animated.View style={{ transform: [{ translateX: shakeOffset }] }}>
-        <FormField
+        <Field
+          {...signInField}
+          ref={emailRef}
           label="Email Address"
           icon={Mail}
-          look={fieldLook({ error: emailError !== '', filled: email !== '' })}
+          invalid={emailError !== ''}
+          errorLine={{ id: EMAIL_ERROR_ID, message: emailError }}
           value={email}
           onChangeText={onChangeEmail}
           placeholder="you@example.com"
@@ -51,7 +62,7 @@ export function EmailStep({
           returnKeyType="done"
           onSubmitEditing={onContinue}
         />
-        <ErrorLine message={emailError} />
+        <ErrorLine id={EMAIL_ERROR_ID} message={emailError} />
       </Animated.View>
 
       <PrimaryButton label="Continue" busyLabel="Sending…" busy={busy} onPress={onContinue} />

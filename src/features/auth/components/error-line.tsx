@@ -1,27 +1,34 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { announce } from '@/components/field';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
-/** The one error line of a form step; announced to screen readers when it appears. */
-export function ErrorLine({ message, centered = false }: { message: string; centered?: boolean }) {
-  useEffect(() => {
-    if (message) AccessibilityInfo.announceForAccessibility(message);
-  }, [message]);
+/**
+ * The one error line of a form step. Its live region is drawn before any message, so a
+ * message that appears in it is read out (and announced on iOS); `id` ties it to the fields.
+ */
+export function ErrorLine({
+  id,
+  message,
+  centered = false,
+}: {
+  id: string;
+  message: string;
+  centered?: boolean;
+}) {
+  useEffect(() => announce(message), [message]);
 
-  if (!message) return null;
   return (
-    <View
-      style={[styles.row, centered && styles.centered]}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={message}
-    >
-      <CircleAlert size={15} color={colors.error} style={styles.icon} />
-      <Text style={[styles.text, centered && styles.textCentered]}>{message}</Text>
+    <View nativeID={id} testID={id} aria-live="polite">
+      {message ? (
+        <View style={[styles.row, centered && styles.centered]}>
+          <CircleAlert size={15} color={colors.error} style={styles.icon} />
+          <Text style={[styles.text, centered && styles.textCentered]}>{message}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { focusRing, useFocused } from '@/components/focus-ring';
 import { ScalePressable } from '@/components/scale-pressable';
-import { colors, fontSize, radius, shadow } from '@/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 interface PrimaryButtonProps {
@@ -16,13 +17,15 @@ interface PrimaryButtonProps {
 /** The main button of a sign-in step: shrinks while pressed, greyed and inert while busy. */
 export function PrimaryButton({ label, busyLabel, busy, disabled = false, onPress }: PrimaryButtonProps) {
   const inert = busy || disabled;
+  const { focused, ...focusHandlers } = useFocused();
   return (
     <ScalePressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy }}
       disabled={inert}
       onPress={onPress}
-      style={[styles.button, inert ? styles.inert : styles.live]}
+      {...focusHandlers}
+      style={[styles.button, inert ? styles.inert : styles.live, focused && focusRing]}
     >
       <Text style={[styles.label, inert && styles.inertLabel]}>{busy ? busyLabel : label}</Text>
     </ScalePressable>
@@ -32,12 +35,14 @@ export function PrimaryButton({ label, busyLabel, busy, disabled = false, onPres
 const styles = StyleSheet.create({
   button: {
     marginTop: 22,
-    height: 52,
+    // At least 52 high: taller when large text needs it.
+    minHeight: 52,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A short shadow: the counselor card's sliding window clips anything wider at its sides.
   live: {
     backgroundColor: colors.primary,
     ...shadow.card,
@@ -46,6 +51,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   inert: { backgroundColor: colors.border },
-  label: { color: colors.white, fontSize: fontSize.md + 1, fontWeight: '600', letterSpacing: 0.3 },
+  label: {
+    color: colors.white,
+    fontSize: fontSize.md + 1,
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
   inertLabel: { color: colors.textLight },
 });

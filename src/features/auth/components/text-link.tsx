@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { focusRing, useFocused } from '@/components/focus-ring';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -13,12 +14,14 @@ export function TextLink({
   onPress: () => void;
   muted?: boolean;
 }) {
+  const { focused, ...focusHandlers } = useFocused();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      {...focusHandlers}
       hitSlop={8}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed, focused && focusRing]}
     >
       <Text style={[styles.text, muted && styles.muted]}>{label}</Text>
     </Pressable>
@@ -26,7 +29,7 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xs },
+  link: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xs, borderRadius: 4 },
   pressed: { opacity: 0.6 },
   text: { color: colors.primary, fontSize: fontSize.sm + 1, fontWeight: '600' },
   muted: { color: colors.textMuted, fontWeight: '500' },
