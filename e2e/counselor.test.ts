@@ -96,6 +96,7 @@ for (const size of SIZES) {
     await input.press('Enter');
     assert.equal(await input.inputValue(), '');
     await page.getByLabel('Counselor is typing').waitFor();
+    await page.waitForTimeout(500);
     await shot(page, `counselor-typing-${tag}`);
     await assertAccessible(page, 'counselor typing');
     await release();

@@ -2,12 +2,11 @@ import Bot from 'lucide-react-native/icons/bot';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   View,
-  type ListRenderItem,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,15 +22,12 @@ import { Announcer } from './components/announcer';
 import { HeaderMenu, type MenuEntry } from './components/header-menu';
 import { InputBar } from './components/input-bar';
 import { LeadSheet } from './components/lead-sheet';
-import { MessageRow } from './components/message-row';
-import { TypingDots } from './components/typing-dots';
+import { MessageList } from './components/message-list';
 import type { LeadKind } from './conversation';
 import { useAICounselor } from './use-ai-counselor';
 
 const NEAR_BOTTOM_UNITS = 100;
 const SCROLL_DELAY_MS = 50;
-
-const keyOf = (message: ChatMessage) => message.id;
 
 export function AICounselor() {
   const router = useRouter();
@@ -88,6 +84,11 @@ export function AICounselor() {
     nearBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_BOTTOM_UNITS;
   }, []);
 
+  // Rows and the typing bubble are measured after they are added: follow them while near the end.
+  const handleContentSizeChange = useCallback(() => {
+    if (nearBottom.current) scrollToEnd();
+  }, [scrollToEnd]);
+
   const onSend = () => {
     const text = draft.trim();
     if (text === '') return;
@@ -134,11 +135,6 @@ export function AICounselor() {
     ...(user ? [{ label: 'Logout', danger: true, onPress: logOut }] : []),
   ];
 
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
-    ({ item }) => <MessageRow message={item} onSelect={selectOption} onDemo={openDemo} onLead={openLead} />,
-    [selectOption, openDemo, openLead],
-  );
-
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -159,21 +155,15 @@ export function AICounselor() {
       </View>
 
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
+        <MessageList
           ref={list}
-          data={messages}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
+          messages={messages}
+          isTyping={isTyping}
+          onSelect={selectOption}
+          onDemo={openDemo}
+          onLead={openLead}
           onScroll={handleScroll}
-          scrollEventThrottle={100}
-          windowSize={10}
-          maxToRenderPerBatch={8}
-          updateCellsBatchingPeriod={50}
-          removeClippedSubviews={false}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={isTyping ? TypingDots : null}
-          accessibilityLabel="Conversation"
+          onContentSizeChange={handleContentSizeChange}
         />
         <InputBar draft={draft} onChangeDraft={setDraft} onSend={onSend} bottomInset={insets.bottom} />
       </KeyboardAvoidingView>
@@ -210,5 +200,4 @@ const styles = StyleSheet.create({
   onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
   status: { fontSize: fontSize.xs + 1, color: colors.textMuted },
   body: { flex: 1 },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });
