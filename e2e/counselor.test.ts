@@ -84,10 +84,8 @@ for (const size of SIZES) {
     await assertAccessible(page, 'counselor answered option');
 
     await page.getByRole('radio', { name: 'Hindi', exact: true }).click();
-    await page
-      .getByRole('radio', { name: /No preference/ })
-      .last()
-      .waitFor();
+    // The mode question has come in full before the user types.
+    await page.getByRole('radio', { name: 'Offline (Classroom)' }).waitFor();
 
     // A typed answer, held back a little so the typing indicator shows.
     const release = await slowChat(page, 1500);
@@ -96,7 +94,7 @@ for (const size of SIZES) {
     await input.press('Enter');
     assert.equal(await input.inputValue(), '');
     await page.getByLabel('Counselor is typing').waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(800);
     await shot(page, `counselor-typing-${tag}`);
     await assertAccessible(page, 'counselor typing');
     await release();
