@@ -30,7 +30,7 @@ function roundedNumber(value: unknown): number {
 }
 
 /** Indian grouping: the last three digits, then groups of two (12,34,567). */
-function groupIndian(integer: number): string {
+export function groupIndian(integer: number): string {
   const digits = decimalText(Math.abs(integer));
   const sign = integer < 0 ? '-' : '';
   if (digits.length <= 3) return sign + digits;

@@ -1,7 +1,7 @@
 import { getEnrolledCourse, getNextLiveClass, getRecentNotes } from './dashboard';
 
 /** Settles the promise under fake timers and reports whether it had yielded at each moment. */
-async function yieldsAt<T>(promise: Promise<T>, ms: number) {
+async function yieldsAt(promise: Promise<unknown>, ms: number) {
   let done = false;
   void promise.then(() => (done = true));
   await jest.advanceTimersByTimeAsync(ms - 1);

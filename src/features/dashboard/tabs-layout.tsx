@@ -6,6 +6,7 @@ import User from 'lucide-react-native/icons/user';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HOME_TAB_ALIAS, HOME_TAB_ROUTE } from '@/features/home/home-address';
 import { colors, fonts, neutrals } from '@/theme';
 
 import { TabHeader } from './components/tab-header';
@@ -13,14 +14,14 @@ import { TabHeader } from './components/tab-header';
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
 const VISIBLE: { name: string; title: string; icon: Icon }[] = [
-  { name: 'index', title: 'Home', icon: House },
+  { name: HOME_TAB_ROUTE, title: 'Home', icon: House },
   { name: 'all-courses', title: 'All Courses', icon: BookMarked },
   { name: 'classroom', title: 'Classroom', icon: GraduationCap },
   { name: 'profile', title: 'Profile', icon: User },
 ];
 
 /** Routes of the group that have no tab button. */
-const HIDDEN = ['my-courses', 'live-classes', 'notes', 'tests', 'logout'];
+const HIDDEN = [HOME_TAB_ALIAS, 'my-courses', 'live-classes', 'notes', 'tests', 'logout'];
 
 /** Height of the tab bar above the safe-area inset; the floating button sits above it. */
 export const TAB_BAR_HEIGHT = 60;

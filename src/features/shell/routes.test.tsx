@@ -6,7 +6,7 @@ const APP_DIR = join(__dirname, '..', '..', 'app');
 describe('route tree', () => {
   it('opens / on the landing screen, never the home tab', async () => {
     const router = renderRouter(APP_DIR, { initialUrl: '/' });
-    expect(await screen.findByText('Landing')).toBeTruthy();
+    expect(await screen.findByText('Your Dreams Our Guidance')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
     expect(router.getSegments()).toEqual([]);
   });

@@ -11,6 +11,7 @@ export const SCREEN_TITLES: Record<string, string> = {
   '(auth)/student-login': 'Student Login',
   '(auth)/counselor-login': 'Counselor Login',
   '(root)/(dashboard)/(tabs)': 'Home',
+  '(root)/(dashboard)/(tabs)/home': 'Home',
   '(root)/(dashboard)/(tabs)/all-courses': 'All Courses',
   '(root)/(dashboard)/(tabs)/classroom': 'Classroom',
   '(root)/(dashboard)/(tabs)/profile': 'Profile',

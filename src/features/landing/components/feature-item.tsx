@@ -20,6 +20,7 @@ export function FeatureItem({
     <Animated.View
       style={[styles.row, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] }]}
       accessible
+      role="group"
       accessibilityLabel={`${feature.title}. ${feature.desc}`}
     >
       <View style={styles.circle}>

@@ -62,6 +62,7 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
               key={stat.label}
               style={styles.stat}
               accessible
+              role="group"
               // The count climbs: a screen reader hears the final figure once.
               accessibilityLabel={`${stat.value} ${stat.label}`}
             >
@@ -78,6 +79,7 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
         <Animated.View
           style={[styles.box, styles.experience, riseStyle(motion.experience)]}
           accessible
+          role="group"
           accessibilityLabel="10+ Years Exp. Trusted by Thousands. Proven by Results."
         >
           <View style={styles.years}>

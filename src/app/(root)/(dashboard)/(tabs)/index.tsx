@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/features/home/home-screen';
+export { HomeIndexRoute as default } from '@/features/home/home-route';

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+interface DeadButtonProps {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** A control that looks pressable and has no action yet. */
+export function DeadButton({ label, style, pressedStyle, disabled, children }: DeadButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Not available yet"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      style={({ pressed }) => [style, pressed && (pressedStyle ?? styles.pressed)]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.8 } });

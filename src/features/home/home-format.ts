@@ -1,0 +1,33 @@
+import { groupIndian } from '@/services/course-format';
+
+/** The word the home tab greets with: the name up to its first space, or "Student" without a name. */
+export function greetingName(user: { name?: string | null } | null | undefined): string {
+  const name = user?.name;
+  if (typeof name !== 'string' || name === '') return 'Student';
+  const space = name.indexOf(' ');
+  return space === -1 ? name : name.slice(0, space);
+}
+
+/**
+ * A strip price: the whole number at the start of the decimal text, digits after the point cut
+ * off (not rounded), in Indian grouping. A text with no number is shown as it came.
+ */
+export function stripPrice(value: string | number): string {
+  const integer = parseInt(String(value), 10);
+  if (!Number.isFinite(integer)) return `₹${String(value)}`;
+  return `₹${groupIndian(integer)}`;
+}
+
+/** The strip's discount badge: the text with an exact ".00" fraction dropped (12.50 stays 12.50). */
+export function stripDiscount(value: string | number | null | undefined): string {
+  const text = value === null || value === undefined ? '0' : String(value);
+  return `${text.replace(/\.00$/, '')}% off`;
+}
+
+/** The strip's mode badge: the value as received, each word starting with a capital. */
+export function stripMode(mode: string): string {
+  return String(mode ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, first: string) => space + first.toUpperCase(),
+  );
+}

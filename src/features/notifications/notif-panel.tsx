@@ -1,0 +1,258 @@
+import Bell from 'lucide-react-native/icons/bell';
+import CheckCheck from 'lucide-react-native/icons/check-check';
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Notification } from '@/services';
+import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { NotificationRow } from './components/notification-row';
+import { unreadCount } from './notification-kinds';
+
+export interface NotifPanelProps {
+  visible: boolean;
+  notifs: Notification[];
+  onClose: () => void;
+  onMarkAll: () => void;
+  onRead: (id: Notification['id']) => void;
+}
+
+const HIDDEN_OFFSET = -440;
+const BACKDROP_MS = 220;
+export const CLOSE_MS = 280;
+
+/** The notifications, dropping from the top edge over a dimmed backdrop. */
+export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: NotifPanelProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // On screen lags behind `visible` while the closing slide runs.
+  const [onScreen, setOnScreen] = useState(visible);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+
+  if (visible && !onScreen) setOnScreen(true);
+
+  useEffect(() => {
+    const motion = visible
+      ? Animated.parallel([
+          Animated.spring(offset, { toValue: 0, tension: 80, friction: 11, useNativeDriver: nativeDriver }),
+          Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_MS, useNativeDriver: nativeDriver }),
+        ])
+      : Animated.parallel([
+          Animated.timing(offset, {
+            toValue: HIDDEN_OFFSET,
+            duration: CLOSE_MS,
+            useNativeDriver: nativeDriver,
+          }),
+          Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_MS, useNativeDriver: nativeDriver }),
+        ]);
+    motion.start(({ finished }) => {
+      if (finished && !visible) setOnScreen(false);
+    });
+    return () => motion.stop();
+  }, [visible, offset, backdrop]);
+
+  // On the web: the focus moves onto the panel's first control once it is up.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || !onScreen) return;
+    const focus = setTimeout(() => {
+      const root = panel.current as unknown as HTMLElement | null;
+      if (root && !root.contains(document.activeElement))
+        root.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+    }, 50);
+    return () => clearTimeout(focus);
+  }, [visible, onScreen]);
+
+  if (!onScreen) return null;
+
+  const count = unreadCount(notifs);
+  // The toolkit's web modal is the dialog element; this gives it its name.
+  const dialogName = { 'aria-label': 'Notifications' } as object;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...dialogName}
+    >
+      {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Dismiss"
+          tabIndex={-1}
+        />
+      </Animated.View>
+
+      <Animated.View
+        ref={panel}
+        accessibilityViewIsModal
+        style={[
+          styles.panel,
+          { paddingTop: insets.top, maxHeight: height * 0.76, transform: [{ translateY: offset }] },
+        ]}
+      >
+        <View style={styles.header}>
+          <Bell size={20} color={colors.primary} />
+          <Text style={styles.title} accessibilityRole="header">
+            Notifications
+          </Text>
+          {count > 0 && (
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{count} new</Text>
+            </View>
+          )}
+          <View style={styles.spacer} />
+          <Pressable
+            onPress={onMarkAll}
+            accessibilityRole="button"
+            accessibilityLabel="Mark all"
+            accessibilityHint="Marks every notification read"
+            hitSlop={6}
+            style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+          >
+            <CheckCheck size={16} color={colors.primary} />
+            <Text style={styles.markAllText}>Mark all</Text>
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close notifications"
+            hitSlop={6}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <X size={18} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+
+        <ScrollView style={styles.body} contentContainerStyle={notifs.length === 0 && styles.bodyEmpty}>
+          {notifs.length === 0 ? (
+            <View style={styles.empty}>
+              <View style={styles.emptyIcon}>
+                <Bell size={26} color={colors.textLight} />
+              </View>
+              <Text style={styles.emptyTitle}>No Notifications</Text>
+              <Text style={styles.emptyText}>You&apos;re all caught up! Check back later for updates.</Text>
+            </View>
+          ) : (
+            notifs.map((notification, index) => (
+              <NotificationRow
+                key={String(notification.id)}
+                notification={notification}
+                first={index === 0}
+                onRead={onRead}
+              />
+            ))
+          )}
+        </ScrollView>
+
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+        >
+          <View style={styles.handle} />
+        </Pressable>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: colors.black, opacity: 0.38 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.surface,
+    borderBottomLeftRadius: radius.xl + 4,
+    borderBottomRightRadius: radius.xl + 4,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { color: colors.textPrimary, fontSize: fontSize.lg, fontWeight: '700' },
+  pill: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+  },
+  pillText: { color: colors.white, fontSize: fontSize.xs, fontWeight: '700' },
+  spacer: { flex: 1 },
+  markAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: 6,
+  },
+  markAllText: { color: colors.primary, fontSize: fontSize.sm, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { backgroundColor: colors.border },
+  body: { flexGrow: 0 },
+  bodyEmpty: { flexGrow: 1 },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.sm,
+  },
+  emptyIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xs,
+  },
+  emptyTitle: { color: colors.textPrimary, fontSize: fontSize.md, fontWeight: '700' },
+  emptyText: { color: colors.textMuted, fontSize: fontSize.sm, textAlign: 'center' },
+  footer: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.handle },
+});
