@@ -218,6 +218,8 @@ describe('loadSettings', () => {
       DEV_OUTBOX: '1',
       SEED_PASSWORD: 'S3cret!',
       LEAD_RATE_LIMIT_PER_10_MINUTES: '500',
+      DATABASE_URL: 'postgres://app@db.internal:5432/palvoren',
+      TRUST_PROXY: '1',
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -225,6 +227,8 @@ describe('loadSettings', () => {
       devOutbox: true,
       seedPassword: 'S3cret!',
       leadRateLimitPer10Minutes: 500,
+      databaseUrl: 'postgres://app@db.internal:5432/palvoren',
+      trustProxy: '1',
     });
   });
 
@@ -234,6 +238,7 @@ describe('loadSettings', () => {
       'DEV_OUTBOX cannot be turned on when NODE_ENV is "production"',
     ],
     [{ PORT: 'eighty' }, 'PORT must be a positive whole number, got "eighty"'],
+    [{ DATABASE_URL: 'mysql://db/app' }, 'DATABASE_URL must start with postgres:// or postgresql://'],
   ])('refuses %j', (env, message) => {
     expect(() => loadSettings(env)).toThrow(message);
   });

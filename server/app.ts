@@ -1,7 +1,7 @@
 /** Builds the reference backend (not listening): settings, database, clock and mailer are injectable. */
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { hashPassword } from './auth/passwords';
 import { createTokenStore } from './auth/tokens';
@@ -42,6 +42,13 @@ function chooseMailer(settings: Settings, injected?: Mailer): Mailer {
   if (settings.smtpUrl) return smtpMailer(settings.smtpUrl, settings.mailFrom);
   return settings.production ? unavailableMailer : consoleMailer();
 }
+
+/** TRUST_PROXY as Fastify takes it: a hop count, an address list, or none. */
+const proxies = (setting: string): FastifyServerOptions['trustProxy'] => {
+  if (!/^\d+$/.test(setting)) return setting || false;
+  const hops = Number(setting);
+  return (_address, hop) => hop < hops;
+};
 
 export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
   const settings: Settings = { ...defaultSettings, ...options.settings };
@@ -91,6 +98,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     // Fastify's request lines carry method, path and address only: never headers or bodies.
     logger: { level: settings.logLevel, stream: options.logStream },
     bodyLimit: settings.bodyLimitBytes,
+    trustProxy: proxies(settings.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false } },
   });

@@ -24,6 +24,11 @@ export interface Settings {
   chatRateLimitPerMinute: number;
   /** POST /api/leads/ requests allowed per client address and 10 minutes. */
   leadRateLimitPer10Minutes: number;
+  /**
+   * Proxies whose X-Forwarded-For is believed, so limits count the client and not the load balancer:
+   * a number of hops, or addresses/subnets separated by commas; empty believes none.
+   */
+  trustProxy: string;
   /** Largest request body in bytes. */
   bodyLimitBytes: number;
   /** scrypt cost as a power of two; production keeps 17 (N = 131072). */
@@ -54,6 +59,7 @@ export const defaultSettings: Settings = {
   logLevel: 'info',
   chatRateLimitPerMinute: 30,
   leadRateLimitPer10Minutes: 10,
+  trustProxy: '',
   bodyLimitBytes: 64 * 1024,
   scryptLogN: 17,
   production: false,
@@ -122,6 +128,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       'LEAD_RATE_LIMIT_PER_10_MINUTES',
       defaultSettings.leadRateLimitPer10Minutes,
     ),
+    trustProxy: text(env, 'TRUST_PROXY', ''),
     bodyLimitBytes: defaultSettings.bodyLimitBytes,
     scryptLogN: defaultSettings.scryptLogN,
     production,

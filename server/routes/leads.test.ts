@@ -160,6 +160,24 @@ describe('POST /api/leads/', () => {
     }
   });
 
+  it('counts the client behind a trusted proxy by its forwarded address', async () => {
+    const proxied = await startBackend({ settings: { leadRateLimitPer10Minutes: 1, trustProxy: '1' } });
+    try {
+      const post = (client: string, phone: string) =>
+        proxied.request(
+          'POST',
+          '/api/leads/',
+          { ...LEAD, phone_number: phone },
+          { 'x-forwarded-for': client },
+        );
+      expect((await post('203.0.113.1', '+919811111111')).status).toBe(201);
+      expect((await post('203.0.113.1', '+919822222222')).status).toBe(429);
+      expect((await post('203.0.113.2', '+919833333333')).status).toBe(201);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it('accepts a callback request without remarks, and 13 digits', async () => {
     const answer = await submit({
       ...LEAD,
