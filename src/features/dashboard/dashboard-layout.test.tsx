@@ -2,7 +2,8 @@ import { router, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
-import { apiClient, setAuthToken } from '@/services';
+import { setAuthToken } from '@/services';
+import { apiClient } from '@/services/api-client';
 import { useUserStore, type SessionUser } from '@/store';
 import { startTestServer, unusedUrl, type TestServer } from '@/test-utils/http-server';
 import { Text } from '@/theme/text';
