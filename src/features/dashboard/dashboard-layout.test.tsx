@@ -210,7 +210,7 @@ describe('TabsLayout', () => {
 
     const label = (tab: string) => within(screen.getByRole('button', { name: tab })).getByText(tab);
     expect(label('Home')).toHaveStyle({ color: '#B71C1C', fontSize: 11, fontFamily: 'Rubik_600SemiBold' });
-    expect(label('Classroom')).toHaveStyle({ color: '#9E9E9E' });
+    expect(label('Classroom')).toHaveStyle({ color: '#767676' });
     await renewed();
   });
 
