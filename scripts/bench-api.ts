@@ -14,7 +14,7 @@ const args = process.argv.slice(2);
 const SECONDS = Number(args[args.indexOf('--seconds') + 1]) || 5;
 const WITH_POSTGRES = !args.includes('--no-postgres');
 const PASSWORD = 'Bench-Password-1';
-/** Concurrent logins stay below the lockout's five attempts in flight for one identifier. */
+/** Concurrent logins (over all instances) stay below the lockout's five attempts in flight for one identifier. */
 const LOGIN_CONNECTIONS = 4;
 const dir = mkdtempSync(join(tmpdir(), 'bench-api-'));
 const children: ChildProcess[] = [];
@@ -111,7 +111,11 @@ const LOGIN: Load = {
 async function measure(label: string, urls: string[]) {
   await rate(urls, { ...COURSES, path: '/api/courses/' }); // warm-up
   const courses = await rate(urls, COURSES);
-  const login = await rate(urls, LOGIN);
+  // The lockout counts attempts in flight: all instances together stay at LOGIN_CONNECTIONS.
+  const login = await rate(urls, {
+    ...LOGIN,
+    connections: Math.max(1, Math.floor(LOGIN_CONNECTIONS / urls.length)),
+  });
   console.log(
     `${label.padEnd(28)} courses ${courses.rps.toFixed(0).padStart(7)} req/s` +
       `   login ${login.rps.toFixed(1).padStart(6)} req/s${courses.errors + login.errors ? `  (${courses.errors + login.errors} non-2xx)` : ''}`,
@@ -128,11 +132,22 @@ async function main() {
   const body = await (await fetch(`${sqliteUrl}/api/courses/`)).text();
   const bareUrl = await startBare(body);
 
+  // The machine's load moves between runs: the two are measured in turns, best of three each.
   await rate([bareUrl], COURSES); // warm-up
-  const bare = (await rate([bareUrl], COURSES)).rps;
-  const sqlite = await measure('SQLite', [sqliteUrl]);
+  await rate([sqliteUrl], COURSES);
+  const bareRuns: number[] = [];
+  const backendRuns: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    bareRuns.push((await rate([bareUrl], COURSES)).rps);
+    backendRuns.push((await rate([sqliteUrl], COURSES)).rps);
+  }
+  const bare = Math.max(...bareRuns);
+  const backend = Math.max(...backendRuns);
+  await measure('SQLite', [sqliteUrl]);
   console.log(`${'bare Fastify, same body'.padEnd(28)} courses ${bare.toFixed(0).padStart(7)} req/s`);
-  console.log(`course list ratio (SQLite backend ÷ bare): ${(sqlite / bare).toFixed(2)}\n`);
+  console.log(
+    `course list ratio (backend on SQLite ÷ bare, best of 3 alternating runs): ${backend.toFixed(0)} ÷ ${bare.toFixed(0)} = ${(backend / bare).toFixed(2)}\n`,
+  );
 
   if (WITH_POSTGRES) {
     const { startCluster } = (await import(join(ROOT, 'scripts/pg-cluster.mjs'))) as {
