@@ -30,6 +30,17 @@ async function cardNames(page: Page): Promise<string[]> {
   return headings.map((text) => text.trim()).filter(Boolean);
 }
 
+/** The focused control's name and its outline style. */
+function focusedLook(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'nothing: none';
+    const name =
+      element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.tagName;
+    return `${name}: ${getComputedStyle(element).outlineStyle}`;
+  });
+}
+
 /** Holds the next chat answers back for a while, so the typing indicator can be seen. */
 async function slowChat(page: Page, ms: number): Promise<() => Promise<void>> {
   const pattern = '**/api/chat/';
@@ -109,14 +120,19 @@ for (const size of SIZES) {
     await shot(page, `counselor-card-${tag}`);
     await assertAccessible(page, 'counselor course cards');
 
-    // Keyboard focus shows on the send button.
+    // Keyboard focus shows on every control it reaches: an outline, or the input's own border.
     await input.focus();
     await page.keyboard.press('Tab');
-    const sendLook = await page.getByRole('button', { name: 'Send message' }).evaluate((element) => ({
-      focused: document.activeElement === element,
-      outline: getComputedStyle(element).outlineStyle,
-    }));
-    assert.deepEqual(sendLook, { focused: true, outline: 'solid' });
+    assert.equal(await focusedLook(page), 'Send message: solid');
+    await page.getByRole('button', { name: 'Go back' }).focus();
+    const seen: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      seen.push(await focusedLook(page));
+      await page.keyboard.press('Tab');
+    }
+    const unmarked = seen.filter((look) => / (none|hidden)$/.test(look) && !look.startsWith('Message:'));
+    assert.deepEqual(unmarked, [], `focus order: ${seen.join(' → ')}`);
+    assert.equal(seen[1], 'Menu: solid');
 
     // The menu.
     await page.getByRole('button', { name: 'Menu' }).click();
