@@ -4,12 +4,18 @@ import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
-import { HOME_TAB_ALIAS, HOME_TAB_ROUTE } from '@/features/home/home-address';
+import { HOME_INDEX_FORWARDS, HOME_TAB_ALIAS, HOME_TAB_ROUTE } from '@/features/home/home-address';
 import { colors, fonts, neutrals } from '@/theme';
 
 import { TabHeader } from './components/tab-header';
+
+// A tab kept alive in the background is otherwise only covered on the web: hidden this way,
+// its controls leave the Tab order and the accessibility tree as well.
+if (Platform.OS === 'web') enableScreens(true);
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -60,7 +66,16 @@ export function TabsLayout() {
         />
       ))}
       {HIDDEN.map((name) => (
-        <Tabs.Screen key={name} name={name} options={{ href: null, title: '' }} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          // The web's forwarding index route draws nothing: no header of its own either.
+          options={{
+            href: null,
+            title: '',
+            ...(name === HOME_TAB_ALIAS && HOME_INDEX_FORWARDS && { headerShown: false }),
+          }}
+        />
       ))}
     </Tabs>
   );

@@ -63,6 +63,10 @@ export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Cou
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        // A keyboard user scrolls the row with the arrow keys once it holds the focus.
+        focusable
+        tabIndex={0}
+        role="region"
         accessibilityLabel="Available courses"
       >
         {courses.length === 0 ? (
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   price: { color: colors.primary, fontSize: fontSize.lg, fontWeight: '800' },
-  listPrice: { color: colors.textLight, fontSize: fontSize.xs, textDecorationLine: 'line-through' },
+  listPrice: { color: colors.textMuted, fontSize: fontSize.xs, textDecorationLine: 'line-through' },
   discount: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,

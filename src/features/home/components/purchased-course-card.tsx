@@ -68,7 +68,7 @@ export const PurchasedCourseCard = memo(function PurchasedCourseCard({
         </DeadButton>
       ) : (
         <View style={[styles.footer, styles.soon]}>
-          <Clock size={16} color={colors.textMuted} />
+          <Clock size={16} color={colors.textSecondary} />
           <Text style={styles.soonText}>Batch Starts Soon</Text>
         </View>
       )}
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   continue: { backgroundColor: colors.secondary },
   continueText: { color: colors.textPrimary, fontSize: fontSize.md, fontWeight: '700' },
   soon: { backgroundColor: colors.surfaceMuted },
-  soonText: { color: colors.textMuted, fontSize: fontSize.md, fontWeight: '600' },
+  soonText: { color: colors.textSecondary, fontSize: fontSize.md, fontWeight: '600' },
 });
