@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import type { ChatReply } from '@/services/chat';
 import { useChatStore, useUserStore } from '@/store';
@@ -139,7 +139,9 @@ describe('AICounselor', () => {
     fireEvent(input, 'submitEditing');
     expect(screen.getByLabelText('Message').props.value).toBe('');
     expect(screen.getByText('SSC in Hindi')).toBeTruthy();
+    expect(screen.getByLabelText('Counselor is typing')).toBeTruthy();
     await until(() => screen.getByText('Great choice — SSC it is!'));
+    expect(screen.queryByLabelText('Counselor is typing')).toBeNull();
     expect(JSON.parse(chatRequests()[1].body)).toEqual({
       messages: [
         bot('Namaste! Which exam are you preparing for?'),
@@ -199,6 +201,28 @@ describe('AICounselor', () => {
     await until(() => screen.getByText('Hello again!'));
     expect(screen.queryByText('Namaste! Which exam are you preparing for?')).toBeNull();
     expect(chatRequests().map((request) => request.body)).toEqual(['{"messages":[]}', '{"messages":[]}']);
+  });
+});
+
+describe('announcements', () => {
+  it('reads out counselor entries that arrive while open, not the conversation it opened with', async () => {
+    useChatStore.setState({
+      messages: [{ id: 'old', time: '9:00 AM', from: 'bot', kind: 'text', text: 'Earlier words' }],
+      isGreeted: true,
+    });
+    // React Native's test set-up already stands in for the platform call: count from here.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderCounselor('/ai-counselor?login=skip');
+    answer(() => ({
+      messages: [bot('Which exam?'), { role: 'user', content: 'SSC' }, bot('Great choice!')],
+    }));
+    act(() => useChatStore.setState({ apiHistory: [bot('Which exam?')] }));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'SSC');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await until(() => screen.getByText('Great choice!'));
+    expect(announce.mock.calls).toEqual([['Great choice!']]);
+    announce.mockRestore();
   });
 });
 
