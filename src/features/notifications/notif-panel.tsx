@@ -182,7 +182,8 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.black, opacity: 0.38 },
+  // Black at 38 %; the layer's own opacity fades it in and out.
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   panel: {
     position: 'absolute',
     top: 0,
