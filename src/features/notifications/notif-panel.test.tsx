@@ -90,6 +90,9 @@ describe('NotifPanel on the home tab', () => {
     expect(badge()).toBeNull();
     expect(bell()).toHaveProp('accessibilityLabel', 'Notifications');
     await openPanel();
+    // The backdrop has faded in fully: black at 38 %.
+    const backdrop = screen.getByTestId('notif-backdrop', { includeHiddenElements: true });
+    expect(backdrop).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 });
     expect(screen.getByText('No Notifications')).toBeTruthy();
     expect(screen.getByText("You're all caught up! Check back later for updates.")).toBeTruthy();
     expect(screen.queryByText(/ new$/)).toBeNull();

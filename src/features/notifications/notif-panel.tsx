@@ -93,6 +93,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
     >
       {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
       <Animated.View
+        testID="notif-backdrop"
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
