@@ -106,8 +106,8 @@ describe('CounselorLoginScreen, code step', () => {
     view = renderSignIn('/counselor-login');
     await toCodeStep();
     expect(otpRequests()[0].json).toEqual({ email: 'asha@mail.in' });
-    // Read out whole; drawn so that a long address breaks only before its at sign and full stops.
-    expect(screen.getByLabelText('asha@mail.in')).toHaveTextContent('asha\u200B@mail\u200B.in');
+    // Read out whole; drawn so that a long address breaks before its at sign.
+    expect(screen.getByLabelText('asha@mail.in')).toHaveTextContent('asha\u200B@mail.in');
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(focused()).toBe(box(1).instance);

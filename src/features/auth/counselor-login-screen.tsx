@@ -212,10 +212,12 @@ export function CounselorLoginScreen() {
     <AuthScreen entrance={entrance}>
       <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
         <Animated.View
+          testID="step-window"
           style={[styles.window, { width: paneWidth }, heightMeasured && { height: windowHeight }]}
         >
           <Animated.View style={[styles.track, { width: paneWidth * 2, transform: [{ translateX: track }] }]}>
             <StepPane
+              testID="email-step"
               width={paneWidth}
               hidden={step !== 'email'}
               onLayout={(event) => measureStep('email', event)}
@@ -233,6 +235,7 @@ export function CounselorLoginScreen() {
               />
             </StepPane>
             <StepPane
+              testID="code-step"
               width={paneWidth}
               hidden={step !== 'code'}
               onLayout={(event) => measureStep('code', event)}
@@ -267,11 +270,13 @@ export function CounselorLoginScreen() {
  * on the web, of the keyboard (inert), so Tab never lands in it.
  */
 function StepPane({
+  testID,
   width,
   hidden,
   onLayout,
   children,
 }: {
+  testID: string;
   width: number;
   hidden: boolean;
   onLayout(event: LayoutChangeEvent): void;
@@ -286,6 +291,7 @@ function StepPane({
   return (
     <View
       ref={pane}
+      testID={testID}
       onLayout={onLayout}
       // Clipped on its own, so nothing of the step out of view shows at the window's edge.
       style={[styles.pane, { width }]}

@@ -32,13 +32,12 @@ interface CodeStepProps {
 export const CODE_ERROR_ID = 'code-error';
 
 /**
- * An address may break before its at sign and before the full stops after it, never inside a
- * word: the long ones then read "asha.verma" / "@palvoren.example".
+ * A long address breaks before its at sign ("asha.verma" / "@palvoren.example") rather than
+ * inside a word where the line happens to end.
  */
 export function breakableEmail(email: string): string {
   const at = email.lastIndexOf('@');
-  if (at <= 0) return email;
-  return `${email.slice(0, at)}\u200B${email.slice(at).replace(/\./g, '\u200B.')}`;
+  return at <= 0 ? email : `${email.slice(0, at)}\u200B${email.slice(at)}`;
 }
 
 /** The second step of the counselor login: the six-character code from the e-mail. */
