@@ -146,7 +146,7 @@ test('"Go to Dashboard" → student login → the home tab at /home, kept over a
   await page.waitForTimeout(900);
   await shot(page, 'home-390-top');
   await assertAccessible(page, 'home tab');
-  await assertKeyboard(page, 'home tab', { maxStops: 60 });
+  await assertKeyboard(page, 'home tab');
 
   await strip.scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
