@@ -199,3 +199,47 @@ for (const size of SIZES) {
     await conversation(page).getByText(thanks).waitFor();
   });
 }
+
+test('asking for a call brings a course card whose row asks for a call back', async () => {
+  const { page } = phone;
+  await page.setViewportSize({ width: 390, height: 844 });
+  let recommended: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/chat/') || response.request().method() !== 'POST') return;
+    const reply = (await response.json().catch(() => null)) as {
+      recommendations?: { name: string }[];
+    } | null;
+    if (reply?.recommendations?.length) recommended = reply.recommendations.map((course) => course.name);
+  });
+  await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+  await page.getByRole('radio', { name: 'Police', exact: true }).click();
+  await page.getByRole('radio', { name: 'Hindi', exact: true }).waitFor();
+  const calls = page.getByRole('button', { name: 'Talk to Counselor' });
+  const input = page.getByRole('textbox', { name: 'Message' });
+  await input.fill('Please call me back');
+  await input.press('Enter');
+  await calls.first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(recommended.length, 1, 'one course card');
+  const course = recommended[0];
+
+  await calls.last().click();
+  await page.getByRole('button', { name: 'Request Callback' }).waitFor();
+  await page.getByText('Fill in your details and our counselor will reach out.').waitFor();
+  await page.getByLabel('Your Name').fill('Priya Nair');
+  await page.getByLabel('WhatsApp Number').fill('9876543210');
+  await page.getByLabel('Email').fill('priya@example.in');
+  await page.getByRole('button', { name: 'Request Callback' }).click();
+  await conversation(page)
+    .getByText(
+      `🙏 Thank you, Priya Nair! Our counselor will contact you on 9876543210 regarding ${course} shortly. Please keep your phone available.`,
+    )
+    .waitFor();
+  await assertAccessible(page, 'counselor callback acknowledgement');
+
+  const [lead] = await listLeads();
+  assert.deepEqual(
+    { remarks: lead.remarks, flag: lead.flag, phone_number: lead.phone_number },
+    { remarks: course, flag: 'consultation_required', phone_number: '+919876543210' },
+  );
+});
