@@ -54,7 +54,7 @@ describe('POST /api/leads/', () => {
     [
       'a long name',
       { name: 'n'.repeat(151) },
-      { name: ['Ensure this field has no more than 150 characters.'] },
+      { name: ['Name: Ensure this field has no more than 150 characters.'] },
     ],
     ['an e-mail without a dot', { email: 'priya@mail' }, { email: ['Enter a valid email address.'] }],
     ['an e-mail with a space', { email: 'pri ya@mail.example' }, { email: ['Enter a valid email address.'] }],
@@ -76,7 +76,7 @@ describe('POST /api/leads/', () => {
     [
       'long remarks',
       { remarks: 'r'.repeat(301) },
-      { remarks: ['Ensure this field has no more than 300 characters.'] },
+      { remarks: ['Remarks: Ensure this field has no more than 300 characters.'] },
     ],
     [
       'an unknown flag',
@@ -103,17 +103,17 @@ describe('POST /api/leads/', () => {
   });
 
   it.each([
-    ['name', 'Priya\nVerma'],
-    ['email', 'priya@mail.example\u0000'],
-    ['phone_number', '+919876543210\r'],
-    ['remarks', 'SSC\u001b[2J'],
-    ['remarks', 'line\u2028break'],
-    ['flag', 'consultation_required\t'],
-  ])('refuses a control character in %s with a field list', async (field, value) => {
+    ['name', 'Priya\nVerma', 'Name'],
+    ['email', 'priya@mail.example\u0000', 'Email'],
+    ['phone_number', '+919876543210\r', 'Phone number'],
+    ['remarks', 'SSC\u001b[2J', 'Remarks'],
+    ['remarks', 'line\u2028break', 'Remarks'],
+    ['flag', 'consultation_required\t', 'Flag'],
+  ])('refuses a control character in %s with a field list', async (field, value, label) => {
     const answer = await submit({ ...LEAD, [field]: value });
     expect(answer).toMatchObject({
       status: 400,
-      body: { [field]: ['This field must not contain control characters such as line breaks.'] },
+      body: { [field]: [`${label}: This field must not contain control characters such as line breaks.`] },
     });
   });
 

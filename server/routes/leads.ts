@@ -20,6 +20,15 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 /** The same phone, flag and remarks again within this time is the same lead, sent twice. */
 export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
 const TEXT_FIELDS = ['name', 'email', 'phone_number', 'remarks', 'flag'] as const;
+/** The app shows one message alone: the generic ones say which field they are about. */
+const FIELD_LABELS: Record<(typeof TEXT_FIELDS)[number], string> = {
+  name: 'Name',
+  email: 'Email',
+  phone_number: 'Phone number',
+  remarks: 'Remarks',
+  flag: 'Flag',
+};
+const about = (field: (typeof TEXT_FIELDS)[number], message: string) => `${FIELD_LABELS[field]}: ${message}`;
 
 interface LeadBody {
   name: string;
@@ -60,7 +69,7 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
       const controls = new FieldCheck();
       for (const field of TEXT_FIELDS) {
         const value = request.body[field];
-        controls.check(value === undefined || !CONTROL.test(value), field, NO_CONTROL);
+        controls.check(value === undefined || !CONTROL.test(value), field, about(field, NO_CONTROL));
       }
       controls.throwIfAny();
       const lead = {
@@ -73,10 +82,14 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
       };
       new FieldCheck()
         .check(lead.name !== '', 'name', 'Please enter your name.')
-        .check(lead.name.length <= MAX_NAME_LENGTH, 'name', tooLong(MAX_NAME_LENGTH))
+        .check(lead.name.length <= MAX_NAME_LENGTH, 'name', about('name', tooLong(MAX_NAME_LENGTH)))
         .check(isEmail(lead.email), 'email', INVALID_EMAIL)
         .check(/^\+\d{10,13}$/.test(lead.phone_number), 'phone_number', INVALID_PHONE)
-        .check(lead.remarks.length <= MAX_REMARKS_LENGTH, 'remarks', tooLong(MAX_REMARKS_LENGTH))
+        .check(
+          lead.remarks.length <= MAX_REMARKS_LENGTH,
+          'remarks',
+          about('remarks', tooLong(MAX_REMARKS_LENGTH)),
+        )
         .check(LEAD_FLAGS.includes(lead.flag), 'flag', INVALID_FLAG)
         .throwIfAny();
       const { lead: stored, created } = await storeOnce(ctx, lead);
