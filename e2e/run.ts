@@ -67,8 +67,9 @@ async function main(): Promise<number> {
       CORS_ORIGINS: appUrl,
       DEV_OUTBOX: '1',
       LOG_LEVEL: 'warn',
-      // The counselor test talks fast; the default limit is for real clients.
+      // Every browser test comes from one address; the default limits are for real clients.
       CHAT_RATE_LIMIT_PER_MINUTE: '1000',
+      LEAD_RATE_LIMIT_PER_10_MINUTES: '1000',
     },
   });
   const backendLog: string[] = [];
