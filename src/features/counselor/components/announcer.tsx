@@ -32,8 +32,11 @@ export function Announcer({ messages }: { messages: ChatMessage[] }) {
     const fresh = messages.slice(seen.current).map(spokenText).filter(Boolean);
     seen.current = messages.length;
     if (fresh.length === 0) return;
-    if (Platform.OS === 'web') setLatest(fresh.join(' '));
-    else fresh.forEach((words) => AccessibilityInfo.announceForAccessibility(words));
+    if (Platform.OS === 'web') {
+      // The same words twice in a row must change the region too, or they are read once.
+      const words = fresh.join(' ');
+      setLatest((previous) => (previous === words ? `${words}\u00a0` : words));
+    } else fresh.forEach((words) => AccessibilityInfo.announceForAccessibility(words));
   }, [messages]);
 
   if (Platform.OS !== 'web') return null;
