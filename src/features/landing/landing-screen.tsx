@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { config } from '@/config';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -28,12 +30,14 @@ export function LandingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/* Light system icons over the dark picture while the landing is shown. */}
+      <StatusBar style="light" />
       <ScrollView ref={scroll} style={styles.scroll} showsVerticalScrollIndicator={false}>
         <HeroSection height={sectionHeight} motion={values} counts={counts} onScrollDown={scrollToFeatures} />
 
         <View style={styles.features} onLayout={(event) => (featuresY.current = event.nativeEvent.layout.y)}>
           <Text style={styles.heading} accessibilityRole="header">
-            Why Choose <Text style={styles.brand}>Palvoren Classes?</Text>
+            Why Choose <Text style={styles.brand}>{config.APP_NAME}?</Text>
           </Text>
           {FEATURES.map((feature, index) => (
             <FeatureItem key={feature.title} feature={feature} motion={values.features[index]} />

@@ -42,6 +42,9 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [backdrop] = useState(() => new Animated.Value(0));
   const panel = useRef<View>(null);
+  // A long list makes the panel taller than 440: it then slides away by its whole height.
+  const [panelHeight, setPanelHeight] = useState(0);
+  const hiddenOffset = -Math.max(-HIDDEN_OFFSET, panelHeight);
 
   if (visible && !onScreen) setOnScreen(true);
 
@@ -53,7 +56,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
         ])
       : Animated.parallel([
           Animated.timing(offset, {
-            toValue: HIDDEN_OFFSET,
+            toValue: hiddenOffset,
             duration: CLOSE_MS,
             useNativeDriver: nativeDriver,
           }),
@@ -63,6 +66,8 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
       if (finished && !visible) setOnScreen(false);
     });
     return () => motion.stop();
+    // The height only decides where a closing slide ends; a new height restarts no slide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, offset, backdrop]);
 
   // On the web: the focus moves onto the panel's first control once it is up.
@@ -109,6 +114,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
 
       <Animated.View
         ref={panel}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
         accessibilityViewIsModal
         style={[
           styles.panel,
