@@ -84,6 +84,11 @@ for (const size of SIZES) {
       .count();
     assert.ok(greeting >= 1, 'the greeting is shown');
     await page.waitForTimeout(400);
+    // Screen readers hear the newest counselor entries through a polite live region.
+    await page
+      .locator('[aria-live="polite"]')
+      .filter({ hasText: /^Choose one: Railway RPF, SSC/ })
+      .waitFor({ state: 'attached' });
     await shot(page, `counselor-greeting-${tag}`);
     await assertAccessible(page, 'counselor greeting');
 
