@@ -78,6 +78,11 @@ describe('sendChatMessages', () => {
     ],
     ['a 400 without a text', { status: 400, body: {} }, 'Chat service unavailable. Please try again.'],
     ['a 200 that is no object', { raw: '<html>proxy</html>' }, 'Chat service unavailable. Please try again.'],
+    [
+      'a 200 that is a list',
+      { body: [{ role: 'assistant', content: 'Hi' }] },
+      'Chat service unavailable. Please try again.',
+    ],
   ])('%s fails with the sentence to show', async (_case, reply, message) => {
     server.reply(reply);
     await expect(sendChatMessages([{ role: 'user', content: 'hi' }])).rejects.toThrow(new Error(message));

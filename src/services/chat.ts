@@ -34,7 +34,9 @@ const CHAT_FALLBACK = 'Chat service unavailable. Please try again.';
 
 // Only that the answer is a JSON object: the conversation engine reads its fields one by one and
 // treats a reply whose `messages` is not a list as a failed call.
-const ChatReplyShape = v.looseObject({});
+const ChatReplyShape = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
 
 /** Sends a window of the conversation (0 to 5 entries) and gives the reply exactly as received. */
 export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply> {
