@@ -154,10 +154,13 @@ test('clearing the search keeps the focus in the search box', async () => {
   assert.equal(await search.inputValue(), '');
 });
 
-test('the login choice cards are named by their titles and described by their lines', async () => {
+test('the login choice cards are named by their visible text and described by their lines', async () => {
   const { page } = phone;
   await page.goto(`${APP_URL}/login`);
-  const card = page.getByRole('button', { name: 'Student Login', exact: true });
+  const card = page.getByRole('button', {
+    name: 'Student Login Access your student dashboard Login with username & password',
+    exact: true,
+  });
   await card.waitFor();
   const described = await card.evaluate((element) =>
     (element.getAttribute('aria-describedby') ?? '')

@@ -39,8 +39,8 @@ export interface KeyboardOptions {
    * on its first control) instead of from the top of the page.
    */
   fromCurrent?: boolean;
-  /** Most Tab presses before giving up. */
-  maxStops?: number;
+  /** Walk only this many stops (a long list need not be walked to its end). */
+  stops?: number;
 }
 
 /** What one Tab stop looked like, as the page reports it. */
@@ -62,15 +62,29 @@ export async function assertKeyboard(
   label: string,
   options: KeyboardOptions = {},
 ): Promise<string[]> {
-  const { fromCurrent = false, maxStops = 40 } = options;
+  const { fromCurrent = false, stops: wanted } = options;
+  // Past this many stops without wrapping round or leaving the page, the focus is caught in a loop.
+  const limit = wanted ?? 80;
   // The test runner's compiler names inner functions through a helper the page does not have.
   await page.evaluate('globalThis.__name ??= (fn) => fn');
 
+  if (!fromCurrent) {
+    // Tab goes on from the last element clicked or focused; a stand-in at the very top starts it
+    // over, and takes the focus away from where it was, so that every stop shows its idle look.
+    await page.evaluate(() => {
+      const start = document.createElement('div');
+      start.tabIndex = -1;
+      start.dataset.a11yStart = '';
+      document.body.prepend(start);
+      start.focus();
+    });
+    await page.waitForTimeout(150);
+  }
+
   // The unfocused look of everything that can take the focus, to compare with its focused look.
-  await page.evaluate((keepFocus) => {
+  await page.evaluate(() => {
     const w = window as unknown as { __a11yLooks?: WeakMap<Element, string>; __a11yIds?: Element[] };
     const active = document.activeElement as HTMLElement | null;
-    if (!keepFocus) active?.blur();
     const look = (element: Element) => {
       const chain: string[] = [];
       let node: Element | null = element;
@@ -98,7 +112,7 @@ export async function assertKeyboard(
     w.__a11yLooks = looks;
     w.__a11yIds = [];
     (w as unknown as { __a11yLook: typeof look }).__a11yLook = look;
-  }, fromCurrent);
+  });
 
   const inspect = () =>
     page.evaluate((): Stop | null => {
@@ -113,6 +127,12 @@ export async function assertKeyboard(
       let id = w.__a11yIds.indexOf(element);
       if (id === -1) id = w.__a11yIds.push(element) - 1;
 
+      // The visible text, leaving out what is hidden from assistive technology.
+      const shownText = (node: Node): string => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+        if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+        return Array.from(node.childNodes).map(shownText).join(' ');
+      };
       const textOf = (ids: string) =>
         ids
           .split(/\s+/)
@@ -121,7 +141,7 @@ export async function assertKeyboard(
       const name = (
         element.getAttribute('aria-label') ||
         (element.getAttribute('aria-labelledby') && textOf(element.getAttribute('aria-labelledby') ?? '')) ||
-        element.innerText ||
+        shownText(element) ||
         element.getAttribute('placeholder') ||
         `<${element.tagName.toLowerCase()}>`
       )
@@ -166,14 +186,17 @@ export async function assertKeyboard(
     seen.add(start.id);
     names.push(start.name);
   }
-  for (let press = 0; press < maxStops; press += 1) {
+  for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press('Tab');
+    if (press === 0 && !fromCurrent)
+      await page.evaluate(() => document.querySelector('[data-a11y-start]')?.remove());
     const stop = await inspect();
     if (!stop || seen.has(stop.id)) break;
     seen.add(stop.id);
     names.push(stop.name);
     for (const problem of stop.problems) failures.push(`"${stop.name}": ${problem}`);
-    if (press === maxStops - 1) failures.push(`more than ${maxStops} stops: is the focus caught in a loop?`);
+    if (press === limit - 1 && wanted === undefined)
+      failures.push(`more than ${limit} stops: is the focus caught in a loop?`);
   }
   if (!names.length) failures.push('no element takes the focus');
   if (failures.length)

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { assertAccessible, assertKeyboard } from './a11y';
 import { APP_URL, listLeads, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -42,6 +43,14 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
     .first()
     .click();
   await page.getByText(/\d+ courses found/).waitFor();
+  await assertAccessible(page, 'catalogue');
+  assert.deepEqual(await assertKeyboard(page, 'catalogue', { stops: 5 }), [
+    'Go back',
+    'Search courses',
+    'Filters',
+    'View Demo of Railway RPF Complete Batch',
+    'View Demo of RPF Constable Crash Course',
+  ]);
 
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
   await page.getByRole('button', { name: 'Railway / RPF' }).click();
@@ -49,13 +58,28 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await page.getByText('Apply 2 Filters').waitFor();
   await page.waitForTimeout(500); // let the spring settle for the picture
   await shot(page, 'filter-sheet');
+  await assertAccessible(page, 'filter sheet');
+  await assertKeyboard(page, 'filter sheet', { fromCurrent: true });
   await page.getByText('Apply 2 Filters').click();
   await page.getByText('Apply 2 Filters').waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Remove filter Railway / RPF' }).waitFor();
   await page.getByRole('button', { name: 'Remove filter Online' }).waitFor();
   await page.getByText('2 courses found').waitFor();
+  await assertAccessible(page, 'catalogue, filtered');
+  assert.deepEqual(await assertKeyboard(page, 'catalogue, filtered', { stops: 6 }), [
+    'Go back',
+    'Search courses',
+    'Filters, 2 applied',
+    'Remove filter Railway / RPF',
+    'Remove filter Online',
+    'Clear all',
+  ]);
   const search = page.getByLabel('Search courses');
+  await search.fill('no such course');
+  await page.getByText('No courses found').waitFor();
+  await assertAccessible(page, 'catalogue, empty');
+  await assertKeyboard(page, 'catalogue, empty');
   await search.fill('complete');
   await page.getByText('1 course found').waitFor();
   // Focus shows through the box's own border, not the browser's outline drawn inside it.
@@ -73,6 +97,8 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await page.getByText('Fees').waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'demo-video');
+  await assertAccessible(page, 'demo page');
+  await assertKeyboard(page, 'demo page');
   assert.deepEqual(embedLoads, ['https://www.youtube-nocookie.com/embed/Kp3vR8nTq2M?playsinline=1&rel=0']);
 
   // Scrolled to the end, the floating counselor button stays clear of the page's last button.
@@ -93,8 +119,22 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   const email = page.getByLabel('Email', { exact: true });
   await email.waitFor();
   assert.equal(await email.inputValue(), SEED_STUDENT.email);
+  await page.getByRole('dialog', { name: "I'm Interested" }).waitFor();
+  await page.waitForTimeout(400);
+  await assertAccessible(page, 'interest sheet');
+  await assertKeyboard(page, 'interest sheet', { fromCurrent: true });
   const name = await page.getByLabel('Your Name').inputValue();
   assert.notEqual(name.trim(), '');
+  // A short number and no e-mail: the sheet stays open with both errors.
+  await page.getByLabel('WhatsApp Number').fill('98765');
+  await email.fill('');
+  await page.getByRole('button', { name: 'Submit Interest' }).click();
+  await page.getByText('Enter a valid 10-digit mobile number.').waitFor();
+  await page.getByText('Enter a valid email address.').waitFor();
+  await shot(page, 'interest-sheet-errors');
+  await assertAccessible(page, 'interest sheet with errors');
+  await assertKeyboard(page, 'interest sheet with errors', { fromCurrent: true });
+  await email.fill(SEED_STUDENT.email);
   await page.getByLabel('WhatsApp Number').fill('+91 98765-43210');
   assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), '9198765432');
   await page.getByLabel('WhatsApp Number').fill('9876543210');

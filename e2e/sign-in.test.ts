@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible, assertKeyboard } from './a11y';
 import { APP_URL, openPhone, readOutboxCode, SEED_STUDENT, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -15,19 +16,27 @@ after(() => phone.close());
 /** Lets an entrance animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(900);
 
-// The landing has no way into the dashboard yet: open a dashboard tab by its address instead.
+// A dashboard tab opened by its address goes through the same guard as the landing's button.
 const DASHBOARD_TAB = `${APP_URL}/all-courses`;
 
 test("a new user's first sign-in: dashboard → student login → tabs, kept over a reload", async () => {
   const { page } = phone;
   await page.goto(APP_URL);
-  await page.getByText('Landing').waitFor();
+  await page.getByText('Go to Dashboard', { exact: true }).waitFor();
 
   await page.goto(DASHBOARD_TAB);
   await page.waitForURL(`${APP_URL}/student-login?next=dashboard`);
   await page.getByText('Student Login', { exact: true }).waitFor();
   await settle(page);
   await shot(page, 'student-login');
+  await assertAccessible(page, 'student login');
+  assert.deepEqual(await assertKeyboard(page, 'student login'), [
+    'Email or Username',
+    'Password',
+    'Show password',
+    'Login',
+    '← Back to login options',
+  ]);
 
   const identifier = page.getByRole('textbox', { name: 'Email or Username', exact: true });
   const password = page.getByLabel('Password', { exact: true });
@@ -37,6 +46,8 @@ test("a new user's first sign-in: dashboard → student login → tabs, kept ove
   await page.getByText('Please enter your email or username').waitFor();
   await page.waitForTimeout(400);
   await shot(page, 'student-login-error');
+  await assertAccessible(page, 'student login with an error');
+  await assertKeyboard(page, 'student login with an error');
 
   await identifier.fill(SEED_STUDENT.username);
   await password.fill('not-the-password');
@@ -47,8 +58,8 @@ test("a new user's first sign-in: dashboard → student login → tabs, kept ove
   await password.fill(SEED_STUDENT.password);
   await password.press('Enter');
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
-  // The home tab's group path drops its groups on the web.
-  await page.waitForURL(`${APP_URL}/`);
+  // On the web "/" is the landing; the home tab has an address of its own.
+  await page.waitForURL(`${APP_URL}/home`);
   await page.getByRole('heading', { name: 'Home', exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Talk with AI Career Counselor' }).waitFor();
   await settle(page);
@@ -57,9 +68,9 @@ test("a new user's first sign-in: dashboard → student login → tabs, kept ove
   const stored = await page.evaluate(() => localStorage.getItem('user-storage'));
   assert.match(stored ?? '', /"loginType":"student"/);
 
-  // "/" is the landing; the session survives the reload and opens the dashboard at once.
-  await page.reload();
-  await page.getByText('Landing').waitFor();
+  // A fresh load of "/" is the landing; the session survives it and opens the dashboard at once.
+  await page.goto(APP_URL);
+  await page.getByText('Go to Dashboard', { exact: true }).waitFor();
   await page.goto(DASHBOARD_TAB);
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
   await page.waitForTimeout(1000);
@@ -77,12 +88,19 @@ test('the counselor road: login choice → e-mail code from the outbox → AI co
   await page.getByText('Welcome Back!').waitFor();
   await settle(page);
   await shot(page, 'login-choice');
+  await assertAccessible(page, 'login choice');
+  assert.deepEqual(await assertKeyboard(page, 'login choice'), [
+    'Counselor Login Access AI Career Counselor Verify via email OTP',
+    'Student Login Access your student dashboard Login with username & password',
+  ]);
 
   await page.getByRole('button', { name: 'Counselor Login' }).click();
   await page.waitForURL(`${APP_URL}/counselor-login`);
   await page.getByRole('button', { name: 'Skip for now' }).waitFor({ state: 'detached' });
   await settle(page);
   await shot(page, 'counselor-login-email');
+  await assertAccessible(page, 'counselor login, e-mail step');
+  await assertKeyboard(page, 'counselor login, e-mail step');
 
   const field = page.getByRole('textbox', { name: 'Email Address', exact: true });
   await field.fill('asha@palvoren');
@@ -106,10 +124,12 @@ test('the counselor road: login choice → e-mail code from the outbox → AI co
     assert.equal(await page.getByLabel(`Code digit ${index + 1} of 6`, { exact: true }).inputValue(), char);
   }
   await shot(page, 'counselor-login-code');
+  await assertAccessible(page, 'counselor login, code step');
+  await assertKeyboard(page, 'counselor login, code step');
 
   await page.getByRole('button', { name: 'Verify & Login' }).click();
   await page.waitForURL(`${APP_URL}/ai-counselor`);
-  await page.getByText('AI Counselor').first().waitFor();
+  await page.waitForFunction(() => document.title === 'AI Career Counselor · Palvoren Classes');
   const stored = await page.evaluate(() => localStorage.getItem('user-storage'));
   assert.match(stored ?? '', /"loginType":"counselor"/);
 });
@@ -119,5 +139,5 @@ test('"Skip for now" opens the AI counselor without signing in', async () => {
   await page.goto(`${APP_URL}/counselor-login?next=ai-counselor`);
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await page.waitForURL(`${APP_URL}/ai-counselor?login=skip`);
-  await page.getByText('AI Counselor').first().waitFor();
+  await page.waitForFunction(() => document.title === 'AI Career Counselor · Palvoren Classes');
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { assertAccessible, assertKeyboard } from './a11y';
 import { APP_URL, openPhone, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -13,12 +14,12 @@ after(() => phone.close());
 test('the app opens on / with the Rubik fonts applied', async () => {
   const { page } = phone;
   await page.goto(APP_URL);
-  await page.getByText('Landing').waitFor();
+  await page.getByText('Go to Dashboard', { exact: true }).waitFor();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     const faces = Array.from(document.fonts).map((face) => face.family.replace(/"/g, ''));
     const title = Array.from(document.querySelectorAll('body *')).find(
-      (node) => node.textContent === 'Landing' && node.children.length === 0,
+      (node) => node.textContent === 'Go to Dashboard' && node.children.length === 0,
     );
     const family = title ? getComputedStyle(title).fontFamily.replace(/"/g, '') : '';
     const drawn = Array.from(document.fonts).find((face) => face.family.replace(/"/g, '') === family);
@@ -42,6 +43,8 @@ test('an unknown path shows the not-found screen', async () => {
   await page.goto(`${APP_URL}/no/such/page`);
   await page.getByText('Page not found').waitFor();
   await shot(page, 'not-found');
+  await assertAccessible(page, 'not-found');
+  assert.deepEqual(await assertKeyboard(page, 'not-found'), ['Go Home']);
   await page.getByRole('button', { name: 'Go Home' }).click();
   await page.waitForURL(`${APP_URL}/`);
 });

@@ -14,16 +14,16 @@ interface ChoiceCardProps {
 }
 
 /**
- * One way of signing in: a red tile, a title, two lines and a chevron. The title is the
- * button's name and the two lines its description, on the phone (label and hint) and on the
- * web (the visible texts, referenced by id).
+ * One way of signing in: a red tile, a title, two lines and a chevron. On the web the
+ * button's name is its visible text and the two lines are also its description; on the
+ * phone the title is its label and the two lines its hint.
  */
 export function ChoiceCard({ icon: Icon, title, lines, onPress, style }: ChoiceCardProps) {
   const id = useId();
-  const ids = { title: `${id}-title`, first: `${id}-line-1`, second: `${id}-line-2` };
+  const ids = { first: `${id}-line-1`, second: `${id}-line-2` };
   const names =
     Platform.OS === 'web'
-      ? { 'aria-labelledby': ids.title, 'aria-describedby': `${ids.first} ${ids.second}` }
+      ? { 'aria-describedby': `${ids.first} ${ids.second}` }
       : { accessibilityLabel: title, accessibilityHint: `${lines[0]}. ${lines[1]}.` };
   return (
     <Animated.View style={[styles.wrap, style]}>
@@ -32,9 +32,7 @@ export function ChoiceCard({ icon: Icon, title, lines, onPress, style }: ChoiceC
           <Icon size={26} color={colors.white} strokeWidth={2.2} />
         </View>
         <View style={styles.body}>
-          <Text nativeID={ids.title} style={styles.title}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
           <Text nativeID={ids.first} style={styles.line}>
             {lines[0]}
           </Text>
