@@ -1,0 +1,151 @@
+import Server from 'lucide-react-native/icons/server';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '@/config';
+import { getAuthToken } from '@/services';
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import { API_TESTS, GET_TESTS, POST_TESTS, tokenPanelText, type ApiTest } from '../api-tests';
+import { useDiagnostics } from '../use-diagnostics';
+import { ApiCard } from './api-card';
+import { GET_COLOR, Pill, POST_COLOR } from './badges';
+import { MONOSPACE } from './code-block';
+import { SectionHeader } from './section-header';
+
+export function Diagnostics({ bottomInset }: { bottomInset: number }) {
+  // The token as it was when the screen was unlocked.
+  const [token] = useState(getAuthToken);
+  const {
+    results,
+    responseOpen,
+    runningAll,
+    runningSection,
+    runSingle,
+    runSection,
+    runAll,
+    resetAll,
+    toggleResponse,
+  } = useDiagnostics();
+
+  const okCount = API_TESTS.filter((test) => results[test.id].status === 'ok').length;
+  const failCount = API_TESTS.filter((test) => results[test.id].status === 'error').length;
+
+  const cards = (tests: readonly ApiTest[]) =>
+    tests.map((test) => (
+      <ApiCard
+        key={test.id}
+        test={test}
+        result={results[test.id]}
+        responseOpen={!!responseOpen[test.id]}
+        onToggleResponse={() => toggleResponse(test.id)}
+        onRun={runSingle}
+      />
+    ));
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset + spacing.xxl }]}
+    >
+      <View style={styles.panel}>
+        <View style={styles.panelRow}>
+          <Server size={16} color={colors.white} />
+          <Text style={styles.panelLabel}>Base URL</Text>
+        </View>
+        <Text selectable style={styles.panelValue}>
+          {config.BACKEND_URL}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.panelLabel}>Auth Token</Text>
+        {token ? (
+          <Text selectable numberOfLines={2} style={styles.panelValue}>
+            {tokenPanelText(token)}
+          </Text>
+        ) : (
+          <Text style={styles.noToken}>No token in memory — unauthenticated requests</Text>
+        )}
+      </View>
+
+      <View style={styles.summary}>
+        <Pill color={colors.success} label={`${okCount} OK`} />
+        <Pill color={colors.error} label={`${failCount} FAIL`} />
+        <View style={styles.spacer} />
+        <Pressable accessibilityRole="button" onPress={resetAll} style={styles.reset}>
+          <Text style={styles.resetText}>Reset</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={runningAll ? 'Running all' : 'Run All'}
+          accessibilityState={{ busy: runningAll, disabled: runningAll }}
+          disabled={runningAll}
+          onPress={runAll}
+          style={styles.runAll}
+        >
+          {runningAll && <ActivityIndicator size="small" color={colors.white} />}
+          <Text style={styles.runAllText}>{runningAll ? 'Running…' : 'Run All'}</Text>
+        </Pressable>
+      </View>
+
+      <SectionHeader
+        label="GET Endpoints"
+        color={GET_COLOR}
+        tests={GET_TESTS}
+        results={results}
+        running={runningSection.GET}
+        onRun={() => runSection(GET_TESTS, 'GET')}
+      />
+      {cards(GET_TESTS)}
+      <SectionHeader
+        label="POST Endpoints"
+        color={POST_COLOR}
+        tests={POST_TESTS}
+        results={results}
+        running={runningSection.POST}
+        onRun={() => runSection(POST_TESTS, 'POST')}
+      />
+      {cards(POST_TESTS)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  panel: {
+    backgroundColor: colors.surfaceDark,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  panelLabel: { fontSize: fontSize.xs + 1, fontWeight: '600', color: colors.textLight },
+  panelValue: { fontFamily: MONOSPACE, fontSize: fontSize.sm, color: colors.white },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.textMuted,
+    marginVertical: spacing.sm,
+  },
+  // The lighter red reads on the dark panel.
+  noToken: { fontSize: fontSize.sm, color: colors.primaryLight },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  spacer: { flex: 1 },
+  reset: {
+    borderWidth: 1,
+    borderColor: colors.borderDark,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  resetText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textSecondary },
+  runAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.primary,
+  },
+  runAllText: { fontSize: fontSize.sm, fontWeight: '700', color: colors.white },
+});

@@ -1,0 +1,61 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '@/theme';
+import { Text } from '@/theme/text';
+
+import type { ApiTest } from '../api-tests';
+import type { Results } from '../use-diagnostics';
+import { Pill, tint } from './badges';
+
+export interface SectionHeaderProps {
+  label: string;
+  color: string;
+  tests: readonly ApiTest[];
+  results: Results;
+  running: boolean;
+  onRun: () => void;
+}
+
+export function SectionHeader({ label, color, tests, results, running, onRun }: SectionHeaderProps) {
+  const ok = tests.filter((test) => results[test.id]?.status === 'ok').length;
+  const errors = tests.filter((test) => results[test.id]?.status === 'error').length;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      <Text style={styles.label} accessibilityRole="header">
+        {label.toUpperCase()}
+      </Text>
+      {ok > 0 && <Pill color={colors.success} label={`${ok}/${tests.length} OK`} />}
+      {errors > 0 && <Pill color={colors.error} label={`${errors} FAIL`} />}
+      <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={running ? `Running ${label}` : `Run ${label}`}
+        accessibilityState={{ busy: running, disabled: running }}
+        disabled={running}
+        onPress={onRun}
+        style={[styles.run, { backgroundColor: tint(color, 0.12), borderColor: color }]}
+      >
+        {running && <ActivityIndicator size="small" color={colors.textPrimary} />}
+        <Text style={styles.runText}>{running ? 'Running…' : 'Run'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  bar: { width: 4, height: 18, borderRadius: 2 },
+  label: { fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 0.8, color: colors.textPrimary },
+  spacer: { flex: 1 },
+  run: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+  },
+  runText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textPrimary },
+});
