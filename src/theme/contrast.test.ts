@@ -1,4 +1,4 @@
-import { colors, neutrals } from './colors';
+import { colors, matchColors, neutrals } from './colors';
 
 /** WCAG 2.x relative luminance of an opaque #RRGGBB colour. */
 function luminance(hex: string): number {
@@ -66,6 +66,11 @@ const PAIRS: [use: string, foreground: string, background: string, minimum: numb
   ['idle field outline on white', colors.borderInput, colors.white, NON_TEXT, 3.15],
   ['focused or filled field outline', colors.primary, colors.borderLight, NON_TEXT, 6.29],
   ['selected chip against the panel', colors.primary, colors.white, NON_TEXT, 6.57],
+  ['focus ring, drawn on the screen beside the control', colors.focusRing, colors.white, NON_TEXT, 6.7],
+  ['focus ring on the catalogue background', colors.focusRing, colors.backgroundMuted, NON_TEXT, 6.36],
+  ['counselor match label, exact', matchColors.exact, colors.white, TEXT, 4.97],
+  ['counselor match label, closest', matchColors.similar, colors.white, TEXT, 5.18],
+  ['counselor match label, recommended', matchColors.other, colors.white, TEXT, 5.02],
 ];
 
 describe('theme colour pairs', () => {
