@@ -16,6 +16,8 @@ const OUT = join(ROOT, 'test-output');
 const RUN_DIR = mkdtempSync(join(tmpdir(), 'e2e-run-'));
 const EXPORT_DIR = join(RUN_DIR, 'web-export');
 const DB_PATH = join(RUN_DIR, 'e2e.db');
+// The test build's developer password: the bundle must hold only its digest (e2e/about-developer.test.ts).
+const DEVELOPER_PASSWORD = 'e2e-Dev!Pass_7xQ#k9Lm$';
 
 async function freePort(): Promise<number> {
   const server = createServer();
@@ -51,7 +53,13 @@ async function main(): Promise<number> {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', EXPORT_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BACKEND_URL: apiUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      BACKEND_URL: apiUrl,
+      DEVELOPER_PASSWORD,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   if (build.status !== 0) throw new Error('the web export failed');
 
@@ -101,6 +109,8 @@ async function main(): Promise<number> {
           E2E_APP_URL: appUrl,
           E2E_API_URL: apiUrl,
           E2E_DB_PATH: DB_PATH,
+          E2E_EXPORT_DIR: EXPORT_DIR,
+          E2E_DEVELOPER_PASSWORD: DEVELOPER_PASSWORD,
           CHROMIUM_PATH: chromium,
         },
       },
