@@ -8,8 +8,12 @@ import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './h
 
 let phone: Phone;
 
+// The test runner's compiler names inner functions through a helper the page does not have.
+const NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
+
 before(async () => {
   phone = await openPhone();
+  await phone.page.addInitScript(NAME_HELPER);
 });
 after(() => phone.close());
 
@@ -59,6 +63,7 @@ async function shotsAt(browser: Browser, width: number, height: number, prefix: 
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript(NAME_HELPER);
   await page.goto(APP_URL);
   await landingSettled(page);
   await page.waitForTimeout(600);
@@ -213,6 +218,7 @@ test('paint figures of the landing at 390 × 844 (median of five loads)', async 
       isMobile: true,
     });
     const page = await context.newPage();
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(() => {
       const w = window as unknown as { __lcp: number };
       w.__lcp = 0;
