@@ -107,6 +107,20 @@ describe('HomeScreen content', () => {
     expect(screen.getByText('—')).toBeTruthy();
   });
 
+  it('shows the stubs only together with the course list, when that arrives last', async () => {
+    // The server's delay runs on the test's fake clock too.
+    server.reply({ body: COURSES, delay: 1000 });
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await untilSettled(() => expect(server.requests).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('No courses available')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await untilSettled(() => expect(screen.getByText('CET Complete Batch')).toBeTruthy());
+    expect(screen.getByText('RPF Constable')).toBeTruthy();
+  });
+
   it('with the stubs and a working backend: the purchased course, the empty cards and one card per course', async () => {
     renderHome();
     await loaded(() => expect(screen.getByText('CET Complete Batch')).toBeTruthy());
