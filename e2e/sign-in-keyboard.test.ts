@@ -10,6 +10,8 @@ let phone: Phone;
 
 before(async () => {
   phone = await openPhone();
+  // The test runner's compiler names inner functions through a helper the page does not have.
+  await phone.page.addInitScript('globalThis.__name ??= (fn) => fn');
   // No internet here: a local stand-in answers for the video embed.
   await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({
