@@ -50,7 +50,41 @@ export async function openPhone(): Promise<Phone> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // Each route's HTML is drawn before the app's script has run: a test acts on the live app.
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await waitForApp(page);
+    return response;
+  };
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await waitForApp(page);
+    return response;
+  };
   return { browser, page, close: () => browser.close() };
+}
+
+// Pages that are not the app (a backend address) have nothing to wait for.
+const APP_IS_LIVE = `(() => {
+  if (!document.getElementById('root')) return true;
+  const live = (node) => Object.keys(node).some((key) => key.startsWith('__reactProps$'));
+  const root = document.querySelector('#root > *');
+  const controls = document.querySelectorAll('#root button, #root input, #root a, #root [tabindex]');
+  return root !== null && live(root) && Array.from(controls).every(live);
+})()`;
+
+/**
+ * Waits until React has taken over the page drawn from HTML: every control carries its
+ * handlers, and two frames have passed for the effects that run after that first draw.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  // A text predicate: the test runner's compiler would add helpers the page does not have.
+  await page.waitForFunction(APP_IS_LIVE, undefined, { timeout: 30_000 });
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
