@@ -152,6 +152,22 @@ describe('AllCoursesScreen', () => {
     expect(screen.queryByLabelText('Clear all')).toBeNull();
   });
 
+  it('tells screen readers the sheet is open, keeps its backdrop from them, and closes on a backdrop tap', async () => {
+    renderCatalogue();
+    await screen.findByText('3 courses found');
+    expect(screen.getByLabelText('Filters').props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(screen.getByLabelText('Filters'));
+    expect(screen.getByLabelText('Filters').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('header', { name: 'Filters' })).toBeTruthy();
+
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Railway / RPF'));
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Apply 1 Filter')).toBeNull());
+    expect(screen.getByLabelText('Filters').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByText('3 courses found')).toBeTruthy();
+  });
+
   it('searches on every keystroke and quotes the query in the empty state', async () => {
     renderCatalogue();
     await screen.findByText('3 courses found');
