@@ -11,7 +11,9 @@ export function Empty({ query }: { query: string }) {
       <View style={styles.circle}>
         <Search size={30} color={colors.primary} />
       </View>
-      <Text style={styles.title}>No courses found</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        No courses found
+      </Text>
       <Text style={styles.text}>
         {query !== '' ? `No results for "${query}"` : 'Try adjusting your filters.'}
       </Text>
