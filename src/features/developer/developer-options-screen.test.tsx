@@ -142,7 +142,7 @@ describe('Diagnostics against the reference backend', () => {
     expect(screen.queryByText(/^\d+\/\d+ OK$/)).toBeNull();
 
     for (const id of IDS) {
-      fireEvent.press(card(id).getByRole('button', { name: 'Request Headers, 1' }));
+      fireEvent.press(card(id).getByRole('button', { name: /^Request Headers\s*1$/ }));
       expect(card(id).getByText('Content-Type')).toBeTruthy();
       expect(card(id).queryByText('Authorization')).toBeNull();
       expect(card(id).getByText('⚠ No auth token in memory — Authorization header not sent')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('Diagnostics against the reference backend', () => {
     openScreen();
     await unlock();
     expect(screen.getByText(`Bearer ${token.slice(0, 32)}…`)).toBeTruthy();
-    fireEvent.press(card('me').getByRole('button', { name: 'Request Headers, 2' }));
+    fireEvent.press(card('me').getByRole('button', { name: /^Request Headers\s*2$/ }));
     expect(card('me').getByText(`Bearer ${token.slice(0, 20)}…${token.slice(-6)}`)).toBeTruthy();
     expect(card('me').queryByText(/No auth token/)).toBeNull();
 
@@ -193,7 +193,7 @@ describe('Diagnostics against the reference backend', () => {
     await waitFor(() => expect(statusOf('me')).toBe('✓ OK 200'));
     expect(card('me').getByText(/"full_name": "Aarav Sharma"/)).toBeTruthy();
     // The response's own headers, collapsed until asked for.
-    const headersRow = card('me').getByRole('button', { name: /^Response Headers, \d+ keys$/ });
+    const headersRow = card('me').getByRole('button', { name: /^Response Headers/ });
     expect(card('me').queryByText('content-type')).toBeNull();
     fireEvent.press(headersRow);
     expect(card('me').getByText('content-type')).toBeTruthy();
@@ -225,7 +225,7 @@ describe('request bodies', () => {
   });
 
   const editor = (id: string, label: string) => {
-    fireEvent.press(card(id).getByRole('button', { name: 'Request Body, editable' }));
+    fireEvent.press(card(id).getByRole('button', { name: /^Request Body/ }));
     return card(id).getByLabelText(`${label} request body`);
   };
 

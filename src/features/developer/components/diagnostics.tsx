@@ -77,7 +77,6 @@ export function Diagnostics({ bottomInset }: { bottomInset: number }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={runningAll ? 'Running all' : 'Run All'}
           accessibilityState={{ busy: runningAll, disabled: runningAll }}
           disabled={runningAll}
           onPress={runAll}
@@ -119,7 +118,8 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  panelLabel: { fontSize: fontSize.xs + 1, fontWeight: '600', color: colors.textLight },
+  // Light grey: the text greys are for white backgrounds.
+  panelLabel: { fontSize: fontSize.xs + 1, fontWeight: '600', color: colors.borderDark },
   panelValue: { fontFamily: MONOSPACE, fontSize: fontSize.sm, color: colors.white },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -22,7 +22,6 @@ export function PanelRow({ label, open, onToggle, badge, right }: PanelRowProps)
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={badge ? `${label}, ${badge}` : label}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={styles.toggle}

@@ -30,7 +30,7 @@ export function SectionHeader({ label, color, tests, results, running, onRun }: 
       <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={running ? `Running ${label}` : `Run ${label}`}
+        accessibilityLabel={running ? `Running… ${label}` : `Run ${label}`}
         accessibilityState={{ busy: running, disabled: running }}
         disabled={running}
         onPress={onRun}
