@@ -142,7 +142,9 @@ describe('Diagnostics against the reference backend', () => {
     expect(screen.queryByText(/^\d+\/\d+ OK$/)).toBeNull();
 
     for (const id of IDS) {
-      fireEvent.press(card(id).getByRole('button', { name: /^Request Headers\s*1$/ }));
+      const row = card(id).getByRole('button', { name: /^Request Headers/ });
+      expect(row).toHaveTextContent('Request Headers1');
+      fireEvent.press(row);
       expect(card(id).getByText('Content-Type')).toBeTruthy();
       expect(card(id).queryByText('Authorization')).toBeNull();
       expect(card(id).getByText('⚠ No auth token in memory — Authorization header not sent')).toBeTruthy();
@@ -185,7 +187,9 @@ describe('Diagnostics against the reference backend', () => {
     openScreen();
     await unlock();
     expect(screen.getByText(`Bearer ${token.slice(0, 32)}…`)).toBeTruthy();
-    fireEvent.press(card('me').getByRole('button', { name: /^Request Headers\s*2$/ }));
+    const row = card('me').getByRole('button', { name: /^Request Headers/ });
+    expect(row).toHaveTextContent('Request Headers2');
+    fireEvent.press(row);
     expect(card('me').getByText(`Bearer ${token.slice(0, 20)}…${token.slice(-6)}`)).toBeTruthy();
     expect(card('me').queryByText(/No auth token/)).toBeNull();
 
