@@ -299,6 +299,23 @@ test('the catalogue and the demo page at 390 × 844 and 360 × 800; the counselo
   await page.setViewportSize(PHONES[0]);
   await assertAccessible(page, 'demo page');
 
+  // The interest form refused empty: the focus on the first field in error, its ring in full view.
+  await page.getByRole('button', { name: "I'm Interested" }).click();
+  const name = page.getByRole('textbox', { name: 'Your Name', exact: true });
+  await name.waitFor();
+  await name.fill('');
+  await page.getByRole('textbox', { name: 'WhatsApp Number', exact: true }).fill('');
+  await page.getByRole('button', { name: 'Submit Interest' }).click();
+  await page.getByText('Name is required.').waitFor();
+  assert.equal(await name.evaluate((element) => element === document.activeElement), true);
+  assert.equal(await name.getAttribute('aria-invalid'), 'true');
+  const describedBy = await name.getAttribute('aria-describedby');
+  assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Name is required.');
+  await settle(page, 400);
+  await assertAccessible(page, 'interest sheet with errors');
+  await shot(page, 'kb-interest-errors-focus');
+  await page.keyboard.press('Escape');
+
   // 200 % zoom of the demo page.
   await page.setViewportSize({ width: 195, height: 422 });
   await page.goto(`${APP_URL}/demo?course=1`);

@@ -89,7 +89,7 @@ export function webErrorAria(invalid: boolean, describedBy: string | undefined):
 /**
  * A labelled text input: its label above (in capitals), its error below. Looks, first match
  * wins: in error (red border on pink); holding a value or focused (primary border); idle. The
- * focus ring around the box shows in every look. An error is announced when it appears (its
+ * focus ring inside the box's border shows in every look. An error is announced when it appears (its
  * live region is there before it) and tied to the input (described-by on the web, the hint on
  * the phone).
  */
@@ -131,7 +131,7 @@ export function Field({
         style={[
           styles.box,
           { borderColor: look.borderColor, backgroundColor: look.backgroundColor },
-          focused && focusRing,
+          focused && styles.ring,
         ]}
       >
         {Icon ? <Icon size={19} color={look.icon} /> : null}
@@ -183,5 +183,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   inputAfterIcon: { marginLeft: spacing.sm + 2 },
+  // Inside the border, apart from it: a scrolling form clips anything drawn outside its fields.
+  ring: { ...focusRing, outlineOffset: -5 },
   error: { marginTop: spacing.xs, fontSize: fontSize.xs + 1, color: colors.error },
 });
