@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -7,13 +7,12 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
-import { nativeDriver, spacing } from '@/theme';
+import { nativeDriver } from '@/theme';
 import type { TextInputHandle } from '@/theme/text';
 
 import { AuthCard, CARD_BORDER, CARD_PADDING } from './components/auth-card';
@@ -21,6 +20,7 @@ import { AuthScreen, SCREEN_PADDING } from './components/auth-screen';
 import { CODE_LENGTH } from './components/code-boxes';
 import { CodeStep } from './components/code-step';
 import { EmailStep } from './components/email-step';
+import { StepPane } from './components/step-pane';
 import { useCountdown } from './components/use-countdown';
 import { useEntrance } from './components/use-entrance';
 import { useShake } from './components/use-shake';
@@ -219,6 +219,7 @@ export function CounselorLoginScreen() {
             <StepPane
               testID="email-step"
               width={paneWidth}
+              gutter={STEP_GUTTER}
               hidden={step !== 'email'}
               onLayout={(event) => measureStep('email', event)}
             >
@@ -237,6 +238,7 @@ export function CounselorLoginScreen() {
             <StepPane
               testID="code-step"
               width={paneWidth}
+              gutter={STEP_GUTTER}
               hidden={step !== 'code'}
               onLayout={(event) => measureStep('code', event)}
             >
@@ -265,49 +267,7 @@ export function CounselorLoginScreen() {
   );
 }
 
-/**
- * One step on the track. The step out of view is out of reach: of touch, of screen readers and,
- * on the web, of the keyboard (inert), so Tab never lands in it.
- */
-function StepPane({
-  testID,
-  width,
-  hidden,
-  onLayout,
-  children,
-}: {
-  testID: string;
-  width: number;
-  hidden: boolean;
-  onLayout(event: LayoutChangeEvent): void;
-  children: ReactNode;
-}) {
-  const pane = useRef<View>(null);
-  useEffect(() => {
-    // The page's element on the web; the toolkit has no prop for this attribute.
-    if (Platform.OS === 'web' && pane.current) (pane.current as unknown as { inert: boolean }).inert = hidden;
-  }, [hidden]);
-
-  return (
-    <View
-      ref={pane}
-      testID={testID}
-      onLayout={onLayout}
-      // Clipped on its own, so nothing of the step out of view shows at the window's edge.
-      style={[styles.pane, { width }]}
-      pointerEvents={hidden ? 'none' : 'auto'}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={hidden}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   window: { overflow: 'hidden', alignSelf: 'center', marginHorizontal: -STEP_GUTTER },
   track: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Room below the last control for its focus ring, inside the clipped window.
-  pane: { overflow: 'hidden', paddingHorizontal: STEP_GUTTER, paddingBottom: spacing.xs },
 });

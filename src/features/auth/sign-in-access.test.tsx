@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 // The toolkit's own input keeps the record of which field has the focus.
 // eslint-disable-next-line no-restricted-imports
-import { AccessibilityInfo, ScrollView, TextInput } from 'react-native';
+import { AccessibilityInfo, Dimensions, ScrollView, TextInput } from 'react-native';
 
 import { setAuthToken } from '@/services';
 import { apiClient } from '@/services/api-client';
@@ -10,6 +10,7 @@ import { startTestServer, type TestServer } from '@/test-utils/http-server';
 import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { colors } from '@/theme';
 
+import { stepWidth } from './counselor-login-screen';
 import { renderSignIn, untilSettled } from './testing';
 
 let server: TestServer;
@@ -131,6 +132,10 @@ describe('sign-in focus and errors', () => {
 });
 
 describe('sign-in layout', () => {
+  it("the counselor login's step is the window's width less 77 points of paddings and borders", () => {
+    expect(stepWidth()).toBe(Dimensions.get('window').width - 77);
+  });
+
   it('keeps the top of the content still when an error line appears', () => {
     renderSignIn('/student-login');
     layOut(500);
