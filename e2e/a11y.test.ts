@@ -193,3 +193,33 @@ test('the catalogue at 200 % zoom and on a 360 × 800 phone', async () => {
   await shot(page, 'student-login-error-360');
   await page.setViewportSize({ width: 390, height: 844 });
 });
+
+test('the keyboard check names each stop that is hidden, off-screen or shows no focus', async () => {
+  const { page } = phone;
+  await page.setContent(`
+    <style>button:focus-visible { outline: 3px solid #1d4ed8 }</style>
+    <button>Good</button>
+    <button style="outline: none">No ring</button>
+    <div tabindex="0" style="width: 0; height: 0; overflow: hidden">Zero</div>
+    <button style="position: absolute; left: -500px; top: 0">Off screen</button>
+    <div aria-hidden="true"><button>Hidden part</button></div>
+    <div style="overflow: clip; height: 20px"><button style="margin-top: 40px">Clipped</button></div>
+    <button style="opacity: 0">See-through</button>
+  `);
+  await assert.rejects(assertKeyboard(page, 'fixture'), (error: Error) => {
+    assert.equal(
+      error.message,
+      [
+        'fixture: keyboard check failed:',
+        '"No ring": no visible focus indicator',
+        '"Zero": zero size (0×0)',
+        '"Off screen": outside the viewport (-500, 0)',
+        '"Hidden part": inside an aria-hidden part',
+        '"Clipped": clipped away by an overflow-hidden box around it',
+        '"See-through": transparent',
+        'Stops: Good → No ring → Zero → Off screen → Hidden part → Clipped → See-through',
+      ].join('\n'),
+    );
+    return true;
+  });
+});

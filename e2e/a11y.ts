@@ -124,6 +124,11 @@ export async function assertKeyboard(
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body || element === document.documentElement) return null;
 
+      // A stop seen before, now without the focus (the one a dialog started on), shows its idle look.
+      for (const earlier of w.__a11yIds) {
+        if (earlier !== element && !w.__a11yLooks.has(earlier))
+          w.__a11yLooks.set(earlier, w.__a11yLook(earlier));
+      }
       let id = w.__a11yIds.indexOf(element);
       if (id === -1) id = w.__a11yIds.push(element) - 1;
 
@@ -191,6 +196,9 @@ export async function assertKeyboard(
     if (press === 0 && !fromCurrent)
       await page.evaluate(() => document.querySelector('[data-a11y-start]')?.remove());
     const stop = await inspect();
+    if (stop && fromCurrent && stop.id === 0 && stop.problems.includes('no visible focus indicator')) {
+      failures.push(`"${stop.name}": no visible focus indicator`);
+    }
     if (!stop || seen.has(stop.id)) break;
     seen.add(stop.id);
     names.push(stop.name);
