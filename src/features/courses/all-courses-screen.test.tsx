@@ -36,6 +36,10 @@ const POLICE = makeCourse({
   features: [],
 });
 
+// The sheet runs its real spring and slide; with the whole suite running in parallel a test that
+// opens and closes it twice can pass the default five seconds.
+jest.setTimeout(15_000);
+
 const server = setUpTestServer();
 beforeEach(() => server.reply({ body: [RPF, SSC, POLICE] }));
 
