@@ -46,6 +46,7 @@ for (const size of SIZES) {
     await settle(page);
     await shot(page, `about-top-${tag}`);
     await assertAccessible(page, 'about');
+    await assertKeyboard(page, 'about');
     await scrollToEnd(page);
     await shot(page, `about-bottom-${tag}`);
 
@@ -147,7 +148,7 @@ test('developer options: the password gate, then "Run All" against the backend',
   await assertAccessible(page, 'diagnostics with one response open');
   await assertKeyboard(page, 'diagnostics with one response open', { stops: 30 });
 
-  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
   assert.equal(await page.getByText('IDLE', { exact: true }).count(), 6);
 
   // Leaving drops the unlock.

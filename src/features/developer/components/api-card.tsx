@@ -11,7 +11,8 @@ import { Text, TextInput } from '@/theme/text';
 
 import { defaultBodyText, headerPreview, type ApiTest, type TestResult } from '../api-tests';
 import { MethodBadge, StatusBadge, tint } from './badges';
-import { CodeBlock, MONOSPACE } from './code-block';
+import { CodeBlock } from './code-block';
+import { MONOSPACE } from './monospace';
 import { PanelRow } from './panel-row';
 
 export const INVALID_JSON = 'Invalid JSON — fix syntax before running';

@@ -48,7 +48,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
-    alignSelf: 'flex-start',
   },
   pillText: { fontSize: fontSize.xs, fontWeight: '700', color: colors.textPrimary, letterSpacing: 0.3 },
 });

@@ -1,13 +1,9 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
-export const MONOSPACE = Platform.select({
-  ios: 'Menlo',
-  android: 'monospace',
-  default: 'ui-monospace, Menlo, Consolas, monospace',
-});
+import { MONOSPACE } from './monospace';
 
 /** Selectable text in a dark panel at most 220 units high, scrolling both ways. */
 export function CodeBlock({ text, label }: { text: string; label: string }) {

@@ -11,7 +11,7 @@ import { API_TESTS, GET_TESTS, POST_TESTS, tokenPanelText, type ApiTest } from '
 import { useDiagnostics } from '../use-diagnostics';
 import { ApiCard } from './api-card';
 import { GET_COLOR, Pill, POST_COLOR } from './badges';
-import { MONOSPACE } from './code-block';
+import { MONOSPACE } from './monospace';
 import { SectionHeader } from './section-header';
 
 export function Diagnostics({ bottomInset }: { bottomInset: number }) {
