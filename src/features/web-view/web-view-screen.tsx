@@ -88,6 +88,7 @@ export function WebViewScreen() {
             key={generation}
             ref={frame}
             uri={address}
+            title={title}
             policy={POLICY}
             onLoadStart={handleLoadStart}
             onLoadEnd={handleLoadEnd}

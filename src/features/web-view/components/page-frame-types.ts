@@ -9,6 +9,8 @@ export interface PageFrameHandle {
 
 export interface PageFrameProps {
   uri: string;
+  /** What the page is, for assistive technology. */
+  title: string;
   policy: PagePolicy;
   onLoadStart(): void;
   onLoadEnd(): void;

@@ -12,7 +12,7 @@ export const FRAME_TIMEOUT_MS = 30_000;
  * a probe request that cannot reach the address, and no load event within the time-out. The
  * HTTP status of such a page is never visible, so a 5xx page is shown as the server sent it.
  */
-export function PageFrame({ uri, onLoadStart, onLoadEnd, onError, ref }: PageFrameProps) {
+export function PageFrame({ uri, title, onLoadStart, onLoadEnd, onError, ref }: PageFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
   const [attempt, setAttempt] = useState(0);
@@ -52,7 +52,7 @@ export function PageFrame({ uri, onLoadStart, onLoadEnd, onError, ref }: PageFra
       <iframe
         ref={frame}
         src={uri}
-        title="Page content"
+        title={title}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         referrerPolicy="strict-origin-when-cross-origin"
