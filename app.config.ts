@@ -31,9 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  // Every route's HTML is rendered at export time, so a page paints before its script has run.
+  web: { favicon: './assets/favicon.png', output: 'static', bundler: 'metro' },
   plugins: [
-    'expo-router',
+    // On the web each route's code loads with its page; the phone build keeps one bundle.
+    ['expo-router', { asyncRoutes: { web: true, ios: false, android: false, default: false } }],
     'expo-secure-store',
     'expo-font',
     [

@@ -90,7 +90,8 @@ if (check) {
     const path = join(OUT_DIR, file.name);
     if (!existsSync(path) || !readFileSync(path).equals(file.data)) stale.push(relative(ROOT, path));
   }
-  if (!existsSync(LIST_FILE) || readFileSync(LIST_FILE, 'utf8') !== list) stale.push(relative(ROOT, LIST_FILE));
+  if (!existsSync(LIST_FILE) || readFileSync(LIST_FILE, 'utf8') !== list)
+    stale.push(relative(ROOT, LIST_FILE));
   if (stale.length) {
     console.error(`Web fonts are out of date (${stale.join(', ')}): run node scripts/make-web-fonts.mjs`);
     process.exit(1);
@@ -102,5 +103,7 @@ if (check) {
   for (const file of files) writeFileSync(join(OUT_DIR, file.name), file.data);
   writeFileSync(LIST_FILE, list);
   const total = files.reduce((sum, file) => sum + file.data.length, 0);
-  console.log(`Wrote ${files.length} subsets (${(total / 1024).toFixed(1)} KB) to ${relative(ROOT, OUT_DIR)}.`);
+  console.log(
+    `Wrote ${files.length} subsets (${(total / 1024).toFixed(1)} KB) to ${relative(ROOT, OUT_DIR)}.`,
+  );
 }

@@ -1,4 +1,5 @@
-// Builds the web export into dist/ and serves it (index.html fallback), like a static host would.
+// Builds the web export into dist/ and serves it like a static host would: each route's own
+// HTML file, the not-found page for other addresses, gzip for text files.
 import { spawnSync } from 'node:child_process';
 
 import { serveStatic } from './serve-static.mjs';
