@@ -4,6 +4,7 @@ import type { Course } from '@/contract';
 import { CourseShape } from '@/contract/course-shape';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { decimalText } from './course-format';
 import { expectShape } from './shapes';
 
 export type { Course } from '@/contract';
@@ -29,17 +30,13 @@ function courseNumber(id: unknown): number {
   return NaN;
 }
 
-function decimal(value: number): string {
-  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
-}
-
 /** The course, or null when the id is no number or the backend does not know it. */
 export async function getCourse(id: number | string | string[] | undefined): Promise<Course | null> {
   const number = courseNumber(id);
   if (!Number.isFinite(number)) return null;
   let data: unknown;
   try {
-    ({ data } = await apiClient.get<unknown>(`/api/courses/${decimal(number)}/`));
+    ({ data } = await apiClient.get<unknown>(`/api/courses/${decimalText(number)}/`));
   } catch (failure) {
     if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
     throw new Error(parseApiError(failure, COURSE_FALLBACK));

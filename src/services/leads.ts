@@ -1,4 +1,5 @@
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { digitsOnly } from './course-format';
 import { retryAfterSeconds } from './retry-after';
 
 export type LeadFlag = 'course_purchase_enquiry' | 'consultation_required';
@@ -18,7 +19,7 @@ const SUBMIT_FALLBACK = 'Submission failed. Please try again.';
 
 /** Digits only, in international form: "+91" before ten digits, "+" before anything else. */
 export function normalisePhone(text: string): string {
-  const digits = String(text ?? '').replace(/[^0-9]/g, '');
+  const digits = digitsOnly(text);
   if (digits.length === 12 && digits.startsWith('91')) return `+${digits}`;
   if (digits.length === 10) return `+91${digits}`;
   return `+${digits}`;
