@@ -1,5 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AccessibilityInfo, FlatList } from 'react-native';
+// The toolkit's own input keeps the record of which field has the focus.
+// eslint-disable-next-line no-restricted-imports
+import { AccessibilityInfo, FlatList, TextInput } from 'react-native';
 
 import type { ChatReply } from '@/services/chat';
 import { useChatStore, useUserStore } from '@/store';
@@ -244,6 +246,16 @@ describe('LeadSheet in the counselor', () => {
 
     fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '98765-43210 ');
     expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9876543210');
+  });
+
+  it('moves the focus to the first field in error after a refused submit', async () => {
+    await openedWithCards();
+    fireEvent.press(screen.getByRole('button', { name: "I'm Interested" }));
+    await until(() => screen.getByText('Submit Interest'));
+    fireEvent.changeText(screen.getByLabelText('Your Name'), 'Ravi');
+    fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '9876543210');
+    fireEvent.press(screen.getByText('Submit Interest'));
+    expect(TextInput.State.currentlyFocusedInput()).toBe(screen.getByLabelText('Email').instance);
   });
 
   it('adds nothing when closed, and sends the lead with the course named when submitted', async () => {

@@ -1,8 +1,8 @@
-import { phoneDigits, storedMobile, validateInterest } from './interest-form';
+import { phoneDigits, storedMobile, validateLead } from './lead-form';
 
-describe('validateInterest', () => {
+describe('validateLead', () => {
   it('reports all three messages at once for an empty form', () => {
-    expect(validateInterest({ name: '', phone: '', email: '' })).toEqual({
+    expect(validateLead({ name: '', phone: '', email: '' })).toEqual({
       name: 'Name is required.',
       phone: 'Enter a valid 10-digit mobile number.',
       email: 'Enter a valid email address.',
@@ -11,8 +11,8 @@ describe('validateInterest', () => {
 
   it('accepts a name with spaces around it, refuses spaces only', () => {
     const valid = { phone: '9876543210', email: 'asha@example.in' };
-    expect(validateInterest({ ...valid, name: '  Asha ' })).toEqual({ name: '', phone: '', email: '' });
-    expect(validateInterest({ ...valid, name: '   ' }).name).toBe('Name is required.');
+    expect(validateLead({ ...valid, name: '  Asha ' })).toEqual({ name: '', phone: '', email: '' });
+    expect(validateLead({ ...valid, name: '   ' }).name).toBe('Name is required.');
   });
 
   it.each([
@@ -20,11 +20,11 @@ describe('validateInterest', () => {
     ['asha @example.in', 'Enter a valid email address.'],
     ['a.b@mail.example.co.in', ''],
   ])('checks the e-mail %p', (email, message) => {
-    expect(validateInterest({ name: 'A', phone: '9876543210', email }).email).toBe(message);
+    expect(validateLead({ name: 'A', phone: '9876543210', email }).email).toBe(message);
   });
 
   it.each(['987654321', '98765432101', '98765 4321'])('refuses the phone %p', (phone) => {
-    expect(validateInterest({ name: 'A', phone, email: 'a@b.co' }).phone).toBe(
+    expect(validateLead({ name: 'A', phone, email: 'a@b.co' }).phone).toBe(
       'Enter a valid 10-digit mobile number.',
     );
   });

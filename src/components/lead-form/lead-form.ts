@@ -1,15 +1,17 @@
 import { isValidEmail } from '@/contract';
 import { digitsOnly } from '@/services/course-format';
+import type { SessionUser } from '@/store';
 
-export interface InterestValues {
+/** What a lead form holds: the name, the ten-digit mobile number and the e-mail address. */
+export interface LeadValues {
   name: string;
   phone: string;
   email: string;
 }
 
-export type InterestErrors = InterestValues;
+export type LeadErrors = LeadValues;
 
-export const NO_ERRORS: InterestErrors = { name: '', phone: '', email: '' };
+export const NO_ERRORS: LeadErrors = { name: '', phone: '', email: '' };
 
 /** What the phone field keeps of a typed text: its digits, at most ten. */
 export function phoneDigits(text: string | null | undefined): string {
@@ -27,8 +29,20 @@ export function storedMobile(phone: string | null | undefined): string {
   return digits.slice(0, 10);
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A counselor session may hold the backend's own record: read only the texts it carries. */
+export function prefillFrom(user: SessionUser | null): LeadValues {
+  const record = (user ?? {}) as Partial<Record<keyof SessionUser, unknown>>;
+  return {
+    name: text(record.name),
+    phone: storedMobile(text(record.phoneNumber)),
+    email: text(record.email),
+  };
+}
+
 /** Every check runs, so all three messages can show at once. */
-export function validateInterest({ name, phone, email }: InterestValues): InterestErrors {
+export function validateLead({ name, phone, email }: LeadValues): LeadErrors {
   return {
     name: name.trim() === '' ? 'Name is required.' : '',
     phone: /^[0-9]{10}$/.test(phone) ? '' : 'Enter a valid 10-digit mobile number.',
@@ -36,6 +50,6 @@ export function validateInterest({ name, phone, email }: InterestValues): Intere
   };
 }
 
-export function hasErrors(errors: InterestErrors): boolean {
+export function hasErrors(errors: LeadErrors): boolean {
   return errors.name !== '' || errors.phone !== '' || errors.email !== '';
 }
