@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 
 import { buildServer } from './app';
 import { openDatabase } from './db';
@@ -112,11 +113,47 @@ describe('conventions every endpoint follows', () => {
         'access-control-request-headers': 'content-type,authorization',
       },
     });
+    expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) {
+      expect(response.headers.get('access-control-max-age')).toBe('600');
       expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, OPTIONS');
       expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Authorization');
     }
+  });
+
+  it.each([
+    ['an allowed origin', 'http://localhost:8081', 'http://localhost:8081', 'Retry-After'],
+    ['another origin', 'http://evil.example', null, null],
+    ['no origin', undefined, null, null],
+  ])('answers a simple GET from %s with the security headers', async (_label, origin, allowed, exposed) => {
+    const response = await fetch(`${backend.url}/api/courses/`, { headers: origin ? { origin } : {} });
+    expect(response.status).toBe(200);
+    expect({
+      'access-control-allow-origin': response.headers.get('access-control-allow-origin'),
+      'access-control-expose-headers': response.headers.get('access-control-expose-headers'),
+      vary: response.headers.get('vary'),
+      'cross-origin-resource-policy': response.headers.get('cross-origin-resource-policy'),
+      'referrer-policy': response.headers.get('referrer-policy'),
+      'strict-transport-security': response.headers.get('strict-transport-security'),
+      'x-content-type-options': response.headers.get('x-content-type-options'),
+      'x-frame-options': response.headers.get('x-frame-options'),
+    }).toEqual({
+      'access-control-allow-origin': allowed,
+      'access-control-expose-headers': exposed,
+      vary: 'Origin',
+      'cross-origin-resource-policy': 'cross-origin',
+      'referrer-policy': 'no-referrer',
+      'strict-transport-security': 'max-age=31536000; includeSubDomains',
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+    });
+  });
+
+  it('refuses an OPTIONS request that is not a preflight', async () => {
+    const response = await fetch(`${backend.url}/api/me/`, { method: 'OPTIONS' });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe('Invalid Preflight Request');
   });
 
   it('allows every origin with "*"', async () => {
@@ -129,6 +166,35 @@ describe('conventions every endpoint follows', () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe('request log', () => {
+  it('writes no line for a quick success at info level, and method, path and status for a refusal', async () => {
+    let logs = '';
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        logs += chunk.toString();
+        done();
+      },
+    });
+    const logged = await startBackend({ logStream, settings: { logLevel: 'info' } });
+    try {
+      await logged.request('GET', '/api/courses/');
+      await logged.request('GET', '/api/nothing/?email=asha@mail.in');
+    } finally {
+      await logged.close();
+    }
+    const lines = logs
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line))
+      .filter((line) => line.msg === 'request completed');
+    expect(lines).toEqual([
+      expect.objectContaining({ level: 30, method: 'GET', path: '/api/nothing/', status: 404 }),
+    ]);
+    expect(logs).not.toContain('asha@mail.in');
+    expect(logs).not.toContain('/api/courses/');
   });
 });
 

@@ -1,14 +1,13 @@
 /** Builds the reference backend (not listening): settings, database, clock and mailer are injectable. */
-import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions, LogController } from 'fastify';
 
 import { hashPassword } from './auth/passwords';
 import { createTokenStore } from './auth/tokens';
 import { createCatalogue } from './catalogue';
 import type { AppContext } from './context';
 import { type Db, type DbKind, isReachable, openDatabase } from './db';
-import { HttpError, installErrorHandling } from './errors';
+import { installErrorHandling } from './errors';
+import { installRequestHeaders } from './http-headers';
 import { consoleMailer, type Mailer, Outbox, smtpMailer, unavailableMailer } from './mail';
 import { createSlidingWindow } from './rate-limit';
 import { authRoutes } from './routes/auth';
@@ -17,6 +16,7 @@ import { courseRoutes } from './routes/courses';
 import { devRoutes } from './routes/dev';
 import { leadRoutes } from './routes/leads';
 import { meRoutes } from './routes/me';
+import { installRequestLog } from './request-log';
 import { seed } from './seed';
 import { defaultSettings, type Settings } from './settings';
 
@@ -95,8 +95,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   };
 
   const app: FastifyInstance = Fastify({
-    // Fastify's request lines carry method, path and address only: never headers or bodies.
     logger: { level: settings.logLevel, stream: options.logStream },
+    // Written by installRequestLog instead: one line per answer, and none for quick successes above debug.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: settings.bodyLimitBytes,
     trustProxy: proxies(settings.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
@@ -106,38 +107,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   installErrorHandling(app);
   // JSON only: a text body is refused with 415 rather than read as a string.
   app.removeContentTypeParser('text/plain');
-  await app.register(cors, {
-    origin: settings.corsOrigins.includes('*') ? true : settings.corsOrigins,
-    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
-    exposedHeaders: ['Retry-After'],
-    maxAge: 600,
-  });
-
-  // nosniff, frame, referrer and transport rules. The headers that only mean something for HTML
-  // pages are left out (each costs time on every answer); resources stay readable cross-origin
-  // for the web app, where CORS decides.
-  await app.register(helmet, {
-    contentSecurityPolicy: false,
-    crossOriginOpenerPolicy: false,
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    originAgentCluster: false,
-    xDnsPrefetchControl: false,
-    xDownloadOptions: false,
-    xPermittedCrossDomainPolicies: false,
-    xXssProtection: false,
-  });
-  app.addHook('onRequest', async (request, reply) => {
-    const { url } = request;
-    // A repeated query parameter is refused: no route ever receives a list where it expects a text.
-    if (url.includes('?')) {
-      for (const [name, value] of Object.entries(request.query as Record<string, unknown>)) {
-        if (Array.isArray(value)) throw new HttpError(400, { [name]: ['Give this parameter only once.'] });
-      }
-    }
-    // Tokens and profiles are never kept by a cache.
-    if (url.startsWith('/api/auth/') || url.startsWith('/api/me')) reply.header('cache-control', 'no-store');
-  });
+  installRequestHeaders(app, settings.corsOrigins);
+  installRequestLog(app);
 
   // Healthy only while the database answers, so a load balancer takes a cut-off instance out.
   app.get('/healthz', async (_request, reply) => {

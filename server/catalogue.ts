@@ -3,6 +3,8 @@
  * command) may change the catalogue: its version row is read at most once a second, and the list is
  * loaded again when the version moved.
  */
+import { createHash } from 'node:crypto';
+
 import type { Course } from '../src/contract';
 import type { Db } from './db';
 
@@ -11,12 +13,27 @@ export type { Course };
 /** How long a loaded catalogue is served before its version is checked again. */
 export const CATALOGUE_CHECK_MS = 1000;
 
+/** A JSON answer ready to send: its text, its bytes and their entity tag. */
+export interface EncodedBody {
+  json: string;
+  bytes: Buffer;
+  /** A strong ETag (quoted), from the bytes' digest. */
+  etag: string;
+}
+
 export interface CatalogueSnapshot {
   version: number;
   list: Course[];
-  /** The list as JSON text. */
-  json: string;
-  byId: Map<number, { course: Course; json: string }>;
+  /** The list as JSON. */
+  encoded: EncodedBody;
+  byId: Map<number, { course: Course; encoded: EncodedBody }>;
+}
+
+export function encodeBody(value: unknown): EncodedBody {
+  const json = JSON.stringify(value);
+  const bytes = Buffer.from(json, 'utf8');
+  const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
+  return { json, bytes, etag: `"${digest}"` };
 }
 
 export interface Catalogue {
@@ -44,8 +61,8 @@ export function createCatalogue(db: Db, now: () => number): Catalogue {
       snapshot = {
         version,
         list,
-        json: JSON.stringify(list),
-        byId: new Map(list.map((course) => [course.id, { course, json: JSON.stringify(course) }])),
+        encoded: encodeBody(list),
+        byId: new Map(list.map((course) => [course.id, { course, encoded: encodeBody(course) }])),
       };
     }
     checkedAt = now();

@@ -24,7 +24,8 @@ beforeEach(async () => {
       done();
     },
   });
-  backend = await startBackend({ logStream, settings: { logLevel: 'info' } });
+  // Debug level: every request writes its line, so the checks below see them all.
+  backend = await startBackend({ logStream, settings: { logLevel: 'debug' } });
 });
 afterEach(() => backend.close());
 

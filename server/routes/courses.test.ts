@@ -64,6 +64,34 @@ describe('GET /api/courses/', () => {
   });
 });
 
+describe('entity tags', () => {
+  it.each(['/api/courses/', '/api/courses/1/'])(
+    'answers %s with its ETag and length, and 304 when the tag is known',
+    async (path) => {
+      const first = await fetch(backend.url + path);
+      const body = await first.text();
+      const etag = first.headers.get('etag');
+      expect(etag).toMatch(/^"[A-Za-z0-9_-]{27}"$/);
+      expect(first.headers.get('content-length')).toBe(String(Buffer.byteLength(body)));
+      for (const ifNoneMatch of [etag!, `"other", W/${etag}`, '*']) {
+        const again = await fetch(backend.url + path, { headers: { 'if-none-match': ifNoneMatch } });
+        expect(again.status).toBe(304);
+        expect(again.headers.get('etag')).toBe(etag);
+        expect(await again.text()).toBe('');
+      }
+      const stale = await fetch(backend.url + path, { headers: { 'if-none-match': '"other"' } });
+      expect(stale.status).toBe(200);
+      expect(await stale.text()).toBe(body);
+    },
+  );
+
+  it('gives the list and one course different tags', async () => {
+    const list = await fetch(`${backend.url}/api/courses/`);
+    const one = await fetch(`${backend.url}/api/courses/1/`);
+    expect(list.headers.get('etag')).not.toBe(one.headers.get('etag'));
+  });
+});
+
 describe('GET /api/courses/{id}/', () => {
   it('gives one course', async () => {
     const { status, body } = await backend.request('GET', '/api/courses/1/');

@@ -1,60 +1,49 @@
-/** The course catalogue, sent from its in-memory JSON text. */
-import type { FastifyInstance } from 'fastify';
+/** The course catalogue, sent from its in-memory JSON bytes with their entity tag. */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { COURSE_FIELD_TYPES, COURSE_FIELDS, type CourseFieldType } from '../../src/contract';
+import type { EncodedBody } from '../catalogue';
 import type { AppContext } from '../context';
 import { fail } from '../errors';
 
-const text = { type: 'string' };
-/** The course record as sent; the cached text is written from rows of this shape. */
+const JSON_SCHEMA_TYPES: Record<CourseFieldType, object> = {
+  integer: { type: 'integer' },
+  text: { type: 'string' },
+  texts: { type: 'array', items: { type: 'string' } },
+};
+
+/** The course record as sent, as a JSON schema. */
 export const courseSchema = {
   type: 'object',
-  required: [
-    'id',
-    'name',
-    'description',
-    'course_category',
-    'price',
-    'discounted_price',
-    'discount_percentage',
-    'start_date',
-    'end_date',
-    'duration_days',
-    'next_batch_date',
-    'class_timings',
-    'language',
-    'mode',
-    'demo_video_url',
-    'features',
-  ],
-  properties: {
-    id: { type: 'integer' },
-    name: text,
-    description: text,
-    course_category: text,
-    price: text,
-    discounted_price: text,
-    discount_percentage: text,
-    start_date: text,
-    end_date: text,
-    duration_days: { type: 'integer' },
-    next_batch_date: text,
-    class_timings: text,
-    language: text,
-    mode: text,
-    demo_video_url: text,
-    features: { type: 'array', items: text },
-  },
+  required: COURSE_FIELDS,
+  properties: Object.fromEntries(
+    COURSE_FIELDS.map((field) => [field, JSON_SCHEMA_TYPES[COURSE_FIELD_TYPES[field]]]),
+  ),
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** If-None-Match names the tag (in a list, weakly, or as "*"). */
+function matches(ifNoneMatch: string, etag: string): boolean {
+  if (ifNoneMatch === etag || ifNoneMatch === '*') return true;
+  return ifNoneMatch.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === etag || trimmed === `W/${etag}`;
+  });
+}
+
+function sendEncoded(request: FastifyRequest, reply: FastifyReply, body: EncodedBody): FastifyReply {
+  reply.header('etag', body.etag);
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined && matches(ifNoneMatch, body.etag)) return reply.code(304).send();
+  // Bytes with their length: nothing is serialised or measured per request.
+  return reply.header('content-type', JSON_TYPE).header('content-length', body.bytes.length).send(body.bytes);
+}
+
 export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/courses/', {
     schema: { response: { 200: { type: 'array', items: courseSchema } } },
-    handler: async (_request, reply) => {
-      const { json } = await ctx.catalogue.current();
-      return reply.type(JSON_TYPE).send(json);
-    },
+    handler: async (request, reply) => sendEncoded(request, reply, (await ctx.catalogue.current()).encoded),
   });
 
   app.get<{ Params: { id: string } }>('/api/courses/:id/', {
@@ -63,7 +52,7 @@ export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { id } = request.params;
       const entry = /^\d{1,15}$/.test(id) ? (await ctx.catalogue.current()).byId.get(Number(id)) : undefined;
       if (!entry) throw fail(404, 'Course not found.');
-      return reply.type(JSON_TYPE).send(entry.json);
+      return sendEncoded(request, reply, entry.encoded);
     },
   });
 }
