@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
+
+import { ModalBackdrop, useWebDialog } from './modal-layer';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -80,7 +82,7 @@ export function BottomSheet({
     return () => motion.stop();
   }, [visible, distance, fadeMs, closeMs, tension, friction, translateY, backdrop]);
 
-  useWebDialog(panel, shown && visible);
+  useWebDialog(panel, shown && visible, { nameFromHeading: true, cycleTab: true });
 
   if (!shown) return null;
 
@@ -95,20 +97,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityLabel="Dismiss"
-            tabIndex={-1}
-          />
-        </Animated.View>
+        <ModalBackdrop opacity={backdrop} onPress={onClose} style={styles.backdrop} />
         <Animated.View
           ref={panel}
           accessibilityViewIsModal
@@ -127,64 +116,6 @@ export function BottomSheet({
       </KeyboardAvoidingView>
     </Modal>
   );
-}
-
-const TABBABLE = 'input, textarea, select, button, a[href], [tabindex]';
-
-/** What Tab can reach inside the panel: in the tab order, shown and not disabled. */
-function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) =>
-      node.tabIndex >= 0 &&
-      node.getAttribute('aria-disabled') !== 'true' &&
-      !node.closest('[aria-hidden="true"]') &&
-      node.getClientRects().length > 0,
-  );
-}
-
-/**
- * On the web the toolkit's modal is already a dialog that closes on Escape and gives the focus
- * back to its opener. This names it from the sheet's heading, moves the focus onto the first
- * control once the sheet is up, and keeps Tab and Shift+Tab cycling inside the panel.
- */
-function useWebDialog(panel: RefObject<View | null>, open: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return;
-    const root = panel.current as unknown as HTMLElement | null;
-    if (!root) return;
-
-    const dialog = root.closest<HTMLElement>('[aria-modal="true"]');
-    const heading = root.querySelector<HTMLElement>('[role="heading"]');
-    if (dialog && heading) {
-      if (!heading.id) heading.id = `sheet-title-${Math.random().toString(36).slice(2, 10)}`;
-      dialog.setAttribute('aria-labelledby', heading.id);
-    }
-
-    const focusFirst = setTimeout(() => {
-      if (!root.contains(document.activeElement)) tabbables(root)[0]?.focus();
-    }, 50);
-
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const stops = tabbables(root);
-      if (!stops.length) return;
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey
-        ? at <= 0
-          ? stops.length - 1
-          : at - 1
-        : at === stops.length - 1
-          ? 0
-          : at + 1;
-      event.preventDefault();
-      stops[next].focus();
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      clearTimeout(focusFirst);
-      document.removeEventListener('keydown', onKeyDown, true);
-    };
-  }, [panel, open]);
 }
 
 /** The round × in a sheet's header; closes like the backdrop and the back action. */

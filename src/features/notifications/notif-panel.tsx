@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalBackdrop, useWebDialog } from '@/components/modal-layer';
 import type { Notification } from '@/services';
 import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -71,15 +71,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
   }, [visible, offset, backdrop]);
 
   // On the web: the focus moves onto the panel's first control once it is up.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !visible || !onScreen) return;
-    const focus = setTimeout(() => {
-      const root = panel.current as unknown as HTMLElement | null;
-      if (root && !root.contains(document.activeElement))
-        root.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
-    }, 50);
-    return () => clearTimeout(focus);
-  }, [visible, onScreen]);
+  useWebDialog(panel, visible && onScreen);
 
   if (!onScreen) return null;
 
@@ -96,21 +88,12 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
       onRequestClose={onClose}
       {...dialogName}
     >
-      {/* A tap outside closes; screen readers and the keyboard use the close button instead. */}
-      <Animated.View
+      <ModalBackdrop
         testID="notif-backdrop"
-        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Dismiss"
-          tabIndex={-1}
-        />
-      </Animated.View>
+        opacity={backdrop}
+        onPress={onClose}
+        style={styles.backdrop}
+      />
 
       <Animated.View
         ref={panel}
