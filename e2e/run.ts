@@ -1,14 +1,14 @@
 // Browser test run: builds the web export, starts the reference backend and a static
 // server once, then runs every e2e/*.test.ts (or the files given) against them.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { ensureChromium } from './chromium';
+import { freePort, waitFor } from './local-servers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'test-output');
@@ -18,29 +18,6 @@ const EXPORT_DIR = join(RUN_DIR, 'web-export');
 const DB_PATH = join(RUN_DIR, 'e2e.db');
 // The test build's developer password: the bundle must hold only its digest (e2e/about-developer.test.ts).
 const DEVELOPER_PASSWORD = 'e2e-Dev!Pass_7xQ#k9Lm$';
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((done) => server.close(done));
-  return port;
-}
-
-async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the backend exited with code ${child.exitCode}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
 
 async function main(): Promise<number> {
   const chromium = ensureChromium();
