@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/back-button';
 import { Logo } from '@/components/logo';
+import { ScreenHeader } from '@/components/screen-header';
 import { config } from '@/config';
 import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -44,10 +44,6 @@ export function AboutScreen() {
   const helpline = helplineForms(config.HELPLINE_NUMBER);
   const year = yearOnce();
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
   const openLegal = (page: keyof typeof LEGAL_PAGES) => {
     const { path, title } = LEGAL_PAGES[page];
     router.push({ pathname: '/(root)/web-view', params: { url: `${config.WEBSITE_URL}${path}`, title } });
@@ -56,12 +52,7 @@ export function AboutScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          About App
-        </Text>
-      </View>
+      <ScreenHeader title="About App" />
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}>
         <Animated.View style={[styles.sections, { opacity, transform: [{ translateY: rise }] }]}>
@@ -109,17 +100,6 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   content: { padding: spacing.lg },
   sections: { gap: spacing.xxl },
   hero: { alignItems: 'center', paddingTop: spacing.lg, gap: spacing.md },

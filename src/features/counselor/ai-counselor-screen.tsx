@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/back-button';
+import { ScreenHeaderBar } from '@/components/screen-header';
 import { logout as endSession } from '@/services';
 import { useChatStore, useUserStore, type ChatMessage } from '@/store';
 import { colors, fontSize, spacing } from '@/theme';
@@ -111,11 +111,6 @@ export function AICounselor() {
     handleLeadSubmit(kind, name, email, phone);
   };
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
   const startNewChat = () => {
     clearChat();
     initGreeting();
@@ -137,8 +132,7 @@ export function AICounselor() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <BackButton onPress={goBack} />
+      <ScreenHeaderBar>
         <View style={styles.badge}>
           <Bot size={22} color={colors.white} />
         </View>
@@ -152,7 +146,7 @@ export function AICounselor() {
           </View>
         </View>
         <HeaderMenu entries={menuEntries} />
-      </View>
+      </ScreenHeaderBar>
 
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <MessageList
@@ -176,16 +170,6 @@ export function AICounselor() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMuted },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
   badge: {
     width: 40,
     height: 40,

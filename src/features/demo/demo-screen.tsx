@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
-import { BackButton } from '@/components/back-button';
 import { CounselorFab } from '@/components/counselor-fab';
 import { focusRing, useFocused } from '@/components/focus-ring';
+import { ScreenHeader } from '@/components/screen-header';
 import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -108,22 +108,11 @@ export function DemoScreen() {
     );
   };
 
-  const goBack = () => {
-    // Opened directly by its address there is no history: the landing is the way out.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
   const title = loading ? (course?.name ?? '—') : (course?.name ?? '');
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <ScreenHeader title={title} titleLines={2} />
 
       {loading ? (
         <DemoSkeleton />
@@ -188,17 +177,6 @@ function PageButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMuted },
   body: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   content: { padding: spacing.lg, gap: spacing.lg },
   fabBand: {
     flexDirection: 'row',

@@ -1,13 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/back-button';
+import { ScreenHeader } from '@/components/screen-header';
 import { config } from '@/config';
-import { colors, fontSize, spacing } from '@/theme';
-import { Text } from '@/theme/text';
+import { colors } from '@/theme';
 
 import { FailurePanel } from './components/failure-panel';
 import { PageFrame } from './components/page-frame';
@@ -25,7 +23,6 @@ export function WebViewScreen() {
   const params = useLocalSearchParams<{ url?: string; title?: string }>();
   const title = single(params.title) || 'Page';
   const address = pageAddress(single(params.url), POLICY);
-  const insets = useSafeAreaInsets();
 
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -56,18 +53,9 @@ export function WebViewScreen() {
     setGeneration((count) => count + 1);
   };
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+      <ScreenHeader title={title}>
         {!showFailure && (
           <Pressable
             accessibilityRole="button"
@@ -78,7 +66,7 @@ export function WebViewScreen() {
             <RotateCw size={20} color={colors.primary} />
           </Pressable>
         )}
-      </View>
+      </ScreenHeader>
 
       {showFailure || address === null ? (
         <FailurePanel onRetry={retry} />
@@ -108,17 +96,6 @@ export function WebViewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   body: { flex: 1 },
   spinner: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
 });
