@@ -6,6 +6,7 @@ declare module 'autocannon' {
     body?: string;
     headers?: Record<string, string>;
     connections?: number;
+    pipelining?: number;
     duration?: number;
   }
   interface Result {

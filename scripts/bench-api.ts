@@ -1,7 +1,7 @@
 // Requests per second of GET /api/courses/ and POST /api/auth/login/ on loopback: the backend on
 // SQLite, on one PostgreSQL instance and as two instances on one PostgreSQL, and the course list
 // against a bare Fastify route sending the same body from memory.
-//   npm run bench:api [-- --seconds 5 --no-postgres]
+//   npm run bench:api [-- --seconds 5 --rounds 5 --no-postgres --ratio-only]
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,9 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const SECONDS = Number(args[args.indexOf('--seconds') + 1]) || 5;
-const WITH_POSTGRES = !args.includes('--no-postgres');
+const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 5;
+const RATIO_ONLY = args.includes('--ratio-only');
+const WITH_POSTGRES = !args.includes('--no-postgres') && !RATIO_ONLY;
 const PASSWORD = 'Bench-Password-1';
 /** Concurrent logins (over all instances) stay below the lockout's five attempts in flight for one identifier. */
 const LOGIN_CONNECTIONS = 4;
@@ -59,7 +61,10 @@ async function startBackend(env: Record<string, string>): Promise<string> {
   return url;
 }
 
-/** A bare Fastify route that sends a fixed JSON text, in a process of its own like the backend. */
+/**
+ * A bare Fastify route that sends the same JSON text with the same content type, in a process of its
+ * own like the backend: what the course list would cost with nothing but Fastify around it.
+ */
 async function startBare(body: string): Promise<string> {
   const port = await freePort();
   const bodyFile = join(dir, 'body.json');
@@ -90,6 +95,7 @@ async function rate(urls: string[], load: Load): Promise<{ rps: number; errors: 
         body: load.body,
         headers: load.body ? { 'content-type': 'application/json' } : undefined,
         connections: load.connections,
+        pipelining: 1,
         duration: SECONDS,
       }),
     ),
@@ -108,6 +114,12 @@ const LOGIN: Load = {
   connections: LOGIN_CONNECTIONS,
 };
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 async function measure(label: string, urls: string[]) {
   await rate(urls, { ...COURSES, path: '/api/courses/' }); // warm-up
   const courses = await rate(urls, COURSES);
@@ -125,29 +137,37 @@ async function measure(label: string, urls: string[]) {
 
 async function main() {
   console.log(
-    `autocannon, ${SECONDS} s per figure; courses with 50 connections, login with ${LOGIN_CONNECTIONS}.`,
+    `autocannon, ${SECONDS} s per figure, no pipelining; courses with 50 connections, login with ${LOGIN_CONNECTIONS}.`,
   );
   console.log('Login checks a scrypt hash of cost N = 2^17, r = 8, p = 1 (the production setting).\n');
   const sqliteUrl = await startBackend({ DATABASE_PATH: join(dir, 'bench.db') });
   const body = await (await fetch(`${sqliteUrl}/api/courses/`)).text();
   const bareUrl = await startBare(body);
 
-  // The machine's load moves between runs: the two are measured in turns, best of three each.
-  await rate([bareUrl], COURSES); // warm-up
+  // The machine's load moves between runs: both are warmed up, then measured in turns (the order
+  // swapped every round), and each round gives one ratio.
+  await rate([bareUrl], COURSES);
   await rate([sqliteUrl], COURSES);
   const bareRuns: number[] = [];
   const backendRuns: number[] = [];
-  for (let round = 0; round < 3; round++) {
-    bareRuns.push((await rate([bareUrl], COURSES)).rps);
-    backendRuns.push((await rate([sqliteUrl], COURSES)).rps);
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? [bareUrl, sqliteUrl] : [sqliteUrl, bareUrl];
+    const [first, second] = [(await rate([order[0]], COURSES)).rps, (await rate([order[1]], COURSES)).rps];
+    const [bare, backend] = round % 2 === 0 ? [first, second] : [second, first];
+    bareRuns.push(bare);
+    backendRuns.push(backend);
+    ratios.push(backend / bare);
   }
-  const bare = Math.max(...bareRuns);
-  const backend = Math.max(...backendRuns);
-  await measure('SQLite', [sqliteUrl]);
-  console.log(`${'bare Fastify, same body'.padEnd(28)} courses ${bare.toFixed(0).padStart(7)} req/s`);
+  const figure = (runs: number[], digits: number) =>
+    `median ${median(runs).toFixed(digits)} (range ${Math.min(...runs).toFixed(digits)}–${Math.max(...runs).toFixed(digits)})`;
+  console.log(`${'bare Fastify, same body'.padEnd(28)} courses ${figure(bareRuns, 0)} req/s`);
+  console.log(`${'backend on SQLite'.padEnd(28)} courses ${figure(backendRuns, 0)} req/s`);
   console.log(
-    `course list ratio (backend on SQLite ÷ bare, best of 3 alternating runs): ${backend.toFixed(0)} ÷ ${bare.toFixed(0)} = ${(backend / bare).toFixed(2)}\n`,
+    `course list ratio (backend ÷ bare, ${ROUNDS} alternating rounds of ${SECONDS} s): ${figure(ratios, 2)}\n`,
   );
+  if (RATIO_ONLY) return;
+  await measure('SQLite', [sqliteUrl]);
 
   if (WITH_POSTGRES) {
     const { startCluster } = (await import(join(ROOT, 'scripts/pg-cluster.mjs'))) as {

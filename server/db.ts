@@ -16,6 +16,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import pg from 'pg';
 
+import type { Course } from '../src/contract';
+
 export interface UsersTable {
   id: Generated<number>;
   username: string | null;
@@ -45,22 +47,8 @@ export interface EmailCodesTable {
   used: number;
 }
 
-export interface CoursesTable {
-  id: number;
-  name: string;
-  description: string;
-  course_category: string;
-  price: string;
-  discounted_price: string;
-  discount_percentage: string;
-  start_date: string;
-  end_date: string;
-  duration_days: number;
-  next_batch_date: string;
-  class_timings: string;
-  language: string;
-  mode: string;
-  demo_video_url: string;
+/** A course as stored: the wire record, with its features as JSON text. */
+export interface CoursesTable extends Omit<Course, 'features'> {
   /** JSON list of texts. */
   features: string;
 }

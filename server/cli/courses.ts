@@ -9,32 +9,20 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { type Course, LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
+import {
+  type Course,
+  COURSE_FIELD_TYPES,
+  COURSE_FIELDS,
+  type CourseField,
+  LANGUAGE_NAMES,
+  MODE_NAMES,
+} from '../../src/contract';
 import { readCourses } from '../catalogue';
 import { type Db, openDatabase } from '../db';
 import { courseRow } from '../seed';
 import type { Environment } from '../settings';
 
-export const COURSE_FIELDS = [
-  'id',
-  'name',
-  'description',
-  'course_category',
-  'price',
-  'discounted_price',
-  'discount_percentage',
-  'start_date',
-  'end_date',
-  'duration_days',
-  'next_batch_date',
-  'class_timings',
-  'language',
-  'mode',
-  'demo_video_url',
-  'features',
-] as const satisfies readonly (keyof Course)[];
-
-type Field = (typeof COURSE_FIELDS)[number];
+type Field = CourseField;
 const OPTIONAL: Partial<Record<Field, unknown>> = { demo_video_url: '', features: [], next_batch_date: '' };
 
 export class ImportError extends Error {
@@ -161,7 +149,7 @@ export function validateCourses(rows: unknown[], fromCsv: boolean): Course[] {
       }
       const problem = CHECKS[field](value, fromCsv);
       if (problem) rowProblems.push(`row ${row}, field "${field}": ${problem}`);
-      course[field] = field === 'id' || field === 'duration_days' ? Number(value) : value;
+      course[field] = COURSE_FIELD_TYPES[field] === 'integer' ? Number(value) : value;
     }
     if (!rowProblems.length) {
       const checked = course as unknown as Course;
