@@ -1,12 +1,14 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
+
+import { RingPressable } from './ring-pressable';
 
 /** The header's back arrow: size 22 in the primary colour, its touch area 8 points larger. */
 export function BackButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable
+    <RingPressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
       hitSlop={8}
@@ -14,6 +16,6 @@ export function BackButton({ onPress, style }: { onPress: () => void; style?: St
       style={style}
     >
       <ArrowLeft size={22} color={colors.primary} />
-    </Pressable>
+    </RingPressable>
   );
 }

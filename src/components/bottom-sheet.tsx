@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { ModalBackdrop, useWebDialog } from './modal-layer';
+import { RingPressable } from './ring-pressable';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -121,7 +121,7 @@ export function BottomSheet({
 /** The round × in a sheet's header; closes like the backdrop and the back action. */
 export function SheetCloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <RingPressable
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
@@ -129,20 +129,20 @@ export function SheetCloseButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
     >
       <X size={18} color={colors.textSecondary} />
-    </Pressable>
+    </RingPressable>
   );
 }
 
 /** The sheet's main action, across the panel. */
 export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <RingPressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </RingPressable>
   );
 }
 

@@ -17,6 +17,9 @@ import {
   type LeadValues,
 } from './lead-form';
 
+/** How far the focus ring reaches outside a control: its offset and its width. */
+const RING_ROOM = 4;
+
 export interface LeadFormSheetProps {
   visible: boolean;
   title: string;
@@ -100,7 +103,11 @@ export function LeadFormSheet({
         <SheetCloseButton onPress={onClose} />
       </View>
 
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+      >
         <Field
           label="Your Name"
           placeholder="Enter your name"
@@ -157,5 +164,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.textMuted },
-  body: { flexGrow: 0, flexShrink: 1 },
+  // Room for the submit button's focus ring, which the scroll view would clip; nothing moves.
+  body: { flexGrow: 0, flexShrink: 1, margin: -RING_ROOM },
+  bodyContent: { padding: RING_ROOM },
 });
