@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { CounselorFab } from '@/components/counselor-fab';
-import { focusRing, useFocused } from '@/components/focus-ring';
+import { RingPressable } from '@/components/ring-pressable';
 import { ScreenHeader } from '@/components/screen-header';
 import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -157,20 +157,14 @@ function PageButton({
   onPress: () => void;
   compact?: boolean;
 }) {
-  const { focused, ...focusHandlers } = useFocused();
   return (
-    <Pressable
+    <RingPressable
       accessibilityRole="button"
       onPress={onPress}
-      {...focusHandlers}
-      style={({ pressed }) => [
-        compact ? styles.retry : styles.interested,
-        pressed && styles.buttonPressed,
-        focused && focusRing,
-      ]}
+      style={({ pressed }) => [compact ? styles.retry : styles.interested, pressed && styles.buttonPressed]}
     >
       <Text style={compact ? styles.retryText : styles.interestedText}>{label}</Text>
-    </Pressable>
+    </RingPressable>
   );
 }
 

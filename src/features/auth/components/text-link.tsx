@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { focusRing, useFocused } from '@/components/focus-ring';
+import { RingPressable } from '@/components/ring-pressable';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -14,17 +14,15 @@ export function TextLink({
   onPress: () => void;
   muted?: boolean;
 }) {
-  const { focused, ...focusHandlers } = useFocused();
   return (
-    <Pressable
+    <RingPressable
       accessibilityRole="button"
       onPress={onPress}
-      {...focusHandlers}
       hitSlop={8}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed, focused && focusRing]}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Text style={[styles.text, muted && styles.muted]}>{label}</Text>
-    </Pressable>
+    </RingPressable>
   );
 }
 
