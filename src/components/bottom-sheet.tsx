@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
-import { ModalBackdrop, useWebDialog } from './modal-layer';
+import { ModalBackdrop, useModalMotion, useWebDialog } from './modal-layer';
 import { RingPressable } from './ring-pressable';
 
 export interface BottomSheetProps {
@@ -54,33 +54,13 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const [shown, setShown] = useState(visible);
-  const [translateY] = useState(() => new Animated.Value(distance));
-  const [backdrop] = useState(() => new Animated.Value(0));
   const panel = useRef<View>(null);
-
   // Mounted at once on opening; removed only when the closing slide has ended.
-  if (visible && !shown) setShown(true);
-
-  useEffect(() => {
-    const motion = visible
-      ? Animated.parallel([
-          Animated.spring(translateY, { toValue: 0, tension, friction, useNativeDriver: nativeDriver }),
-          Animated.timing(backdrop, { toValue: 1, duration: fadeMs, useNativeDriver: nativeDriver }),
-        ])
-      : Animated.parallel([
-          Animated.timing(translateY, {
-            toValue: distance,
-            duration: closeMs,
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.timing(backdrop, { toValue: 0, duration: fadeMs, useNativeDriver: nativeDriver }),
-        ]);
-    motion.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => motion.stop();
-  }, [visible, distance, fadeMs, closeMs, tension, friction, translateY, backdrop]);
+  const {
+    shown,
+    slide: translateY,
+    backdrop,
+  } = useModalMotion(visible, { hiddenAt: distance, fadeMs, closeMs, tension, friction });
 
   useWebDialog(panel, shown && visible, { nameFromHeading: true, cycleTab: true });
 

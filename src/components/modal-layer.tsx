@@ -1,5 +1,69 @@
-import { useEffect, type RefObject } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { nativeDriver } from '@/theme';
+
+export interface ModalMotionOptions {
+  /** The panel's translateY while hidden; where a closing slide ends. */
+  hiddenAt: number;
+  /** Backdrop fade, in and out. */
+  fadeMs: number;
+  /** Closing slide. */
+  closeMs: number;
+  tension?: number;
+  friction?: number;
+}
+
+/**
+ * A modal panel's motion: on opening it springs to its place while the backdrop fades in; on
+ * closing it slides to `hiddenAt` while the backdrop fades out. `shown` turns true at once on
+ * opening and false only when the closing slide has ended, so the panel stays mounted until then.
+ */
+export function useModalMotion(
+  visible: boolean,
+  { hiddenAt, fadeMs, closeMs, tension = 80, friction = 11 }: ModalMotionOptions,
+) {
+  const [shown, setShown] = useState(visible);
+  const [slide] = useState(() => new Animated.Value(hiddenAt));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  // The hidden place only decides where a closing slide ends; a new one restarts no slide.
+  const hidden = useRef(hiddenAt);
+  useEffect(() => {
+    hidden.current = hiddenAt;
+  }, [hiddenAt]);
+
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const motion = visible
+      ? Animated.parallel([
+          Animated.spring(slide, { toValue: 0, tension, friction, useNativeDriver: nativeDriver }),
+          Animated.timing(backdrop, { toValue: 1, duration: fadeMs, useNativeDriver: nativeDriver }),
+        ])
+      : Animated.parallel([
+          Animated.timing(slide, {
+            toValue: hidden.current,
+            duration: closeMs,
+            useNativeDriver: nativeDriver,
+          }),
+          Animated.timing(backdrop, { toValue: 0, duration: fadeMs, useNativeDriver: nativeDriver }),
+        ]);
+    motion.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => motion.stop();
+  }, [visible, fadeMs, closeMs, tension, friction, slide, backdrop]);
+
+  return { shown, slide, backdrop };
+}
 
 /**
  * The dimmed layer behind a modal panel; a tap on it closes. Screen readers and the keyboard

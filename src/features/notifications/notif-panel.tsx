@@ -1,21 +1,13 @@
 import Bell from 'lucide-react-native/icons/bell';
 import CheckCheck from 'lucide-react-native/icons/check-check';
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalBackdrop, useWebDialog } from '@/components/modal-layer';
+import { ModalBackdrop, useModalMotion, useWebDialog } from '@/components/modal-layer';
 import type { Notification } from '@/services';
-import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { NotificationRow } from './components/notification-row';
@@ -37,38 +29,19 @@ export const CLOSE_MS = 280;
 export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: NotifPanelProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  // On screen lags behind `visible` while the closing slide runs.
-  const [onScreen, setOnScreen] = useState(visible);
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  const [backdrop] = useState(() => new Animated.Value(0));
   const panel = useRef<View>(null);
   // A long list makes the panel taller than 440: it then slides away by its whole height.
   const [panelHeight, setPanelHeight] = useState(0);
-  const hiddenOffset = -Math.max(-HIDDEN_OFFSET, panelHeight);
-
-  if (visible && !onScreen) setOnScreen(true);
-
-  useEffect(() => {
-    const motion = visible
-      ? Animated.parallel([
-          Animated.spring(offset, { toValue: 0, tension: 80, friction: 11, useNativeDriver: nativeDriver }),
-          Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_MS, useNativeDriver: nativeDriver }),
-        ])
-      : Animated.parallel([
-          Animated.timing(offset, {
-            toValue: hiddenOffset,
-            duration: CLOSE_MS,
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_MS, useNativeDriver: nativeDriver }),
-        ]);
-    motion.start(({ finished }) => {
-      if (finished && !visible) setOnScreen(false);
-    });
-    return () => motion.stop();
-    // The height only decides where a closing slide ends; a new height restarts no slide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, offset, backdrop]);
+  // On screen lags behind `visible` while the closing slide runs.
+  const {
+    shown: onScreen,
+    slide: offset,
+    backdrop,
+  } = useModalMotion(visible, {
+    hiddenAt: -Math.max(-HIDDEN_OFFSET, panelHeight),
+    fadeMs: BACKDROP_MS,
+    closeMs: CLOSE_MS,
+  });
 
   // On the web: the focus moves onto the panel's first control once it is up.
   useWebDialog(panel, visible && onScreen);
@@ -88,12 +61,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
       onRequestClose={onClose}
       {...dialogName}
     >
-      <ModalBackdrop
-        testID="notif-backdrop"
-        opacity={backdrop}
-        onPress={onClose}
-        style={styles.backdrop}
-      />
+      <ModalBackdrop testID="notif-backdrop" opacity={backdrop} onPress={onClose} style={styles.backdrop} />
 
       <Animated.View
         ref={panel}
