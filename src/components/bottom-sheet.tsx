@@ -98,12 +98,12 @@ export function BottomSheet({
   );
 }
 
-/** The round × in a sheet's header; closes like the backdrop and the back action. */
-export function SheetCloseButton({ onPress }: { onPress: () => void }) {
+/** The round × in a modal panel's header; closes like the backdrop and the back action. */
+export function SheetCloseButton({ onPress, label = 'Close' }: { onPress: () => void; label?: string }) {
   return (
     <RingPressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.close, pressed && styles.closePressed]}

@@ -1,10 +1,10 @@
 import Bell from 'lucide-react-native/icons/bell';
 import CheckCheck from 'lucide-react-native/icons/check-check';
-import X from 'lucide-react-native/icons/x';
 import { useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetCloseButton } from '@/components/bottom-sheet';
 import { ModalBackdrop, useModalMotion, useWebDialog } from '@/components/modal-layer';
 import type { Notification } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
@@ -94,15 +94,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
             <CheckCheck size={16} color={colors.primary} />
             <Text style={styles.markAllText}>Mark all</Text>
           </Pressable>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close notifications"
-            hitSlop={6}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-          >
-            <X size={18} color={colors.textSecondary} />
-          </Pressable>
+          <SheetCloseButton onPress={onClose} label="Close notifications" />
         </View>
 
         <ScrollView style={styles.body} contentContainerStyle={notifs.length === 0 && styles.bodyEmpty}>
@@ -184,15 +176,6 @@ const styles = StyleSheet.create({
   },
   markAllText: { color: colors.primary, fontSize: fontSize.sm, fontWeight: '600' },
   pressed: { opacity: 0.7 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closePressed: { backgroundColor: colors.border },
   body: { flexGrow: 0 },
   bodyEmpty: { flexGrow: 1 },
   empty: {
