@@ -7,6 +7,7 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     connections?: number;
     pipelining?: number;
+    workers?: number;
     duration?: number;
   }
   interface Result {

@@ -1,7 +1,7 @@
 // Requests per second of GET /api/courses/ and POST /api/auth/login/ on loopback: the backend on
 // SQLite, on one PostgreSQL instance and as two instances on one PostgreSQL, and the course list
 // against a bare Fastify route sending the same body from memory.
-//   npm run bench:api [-- --seconds 5 --rounds 5 --no-postgres --ratio-only]
+//   npm run bench:api [-- --seconds 5 --rounds 5 --workers 2 --no-postgres --ratio-only]
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,8 @@ const ROOT = resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const SECONDS = Number(args[args.indexOf('--seconds') + 1]) || 5;
 const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 5;
+/** The course list's load comes from worker threads, so that the client is not what limits the figure. */
+const WORKERS = Number(args[args.indexOf('--workers') + 1]) || 2;
 const RATIO_ONLY = args.includes('--ratio-only');
 const WITH_POSTGRES = !args.includes('--no-postgres') && !RATIO_ONLY;
 const PASSWORD = 'Bench-Password-1';
@@ -84,7 +86,7 @@ async function startBare(body: string): Promise<string> {
   return url;
 }
 
-type Load = { path: string; method?: 'GET' | 'POST'; body?: string; connections: number };
+type Load = { path: string; method?: 'GET' | 'POST'; body?: string; connections: number; workers?: number };
 
 async function rate(urls: string[], load: Load): Promise<{ rps: number; errors: number }> {
   const results = await Promise.all(
@@ -96,6 +98,7 @@ async function rate(urls: string[], load: Load): Promise<{ rps: number; errors: 
         headers: load.body ? { 'content-type': 'application/json' } : undefined,
         connections: load.connections,
         pipelining: 1,
+        workers: load.workers,
         duration: SECONDS,
       }),
     ),
@@ -106,7 +109,7 @@ async function rate(urls: string[], load: Load): Promise<{ rps: number; errors: 
   };
 }
 
-const COURSES: Load = { path: '/api/courses/', connections: 50 };
+const COURSES: Load = { path: '/api/courses/', connections: 50, workers: WORKERS };
 const LOGIN: Load = {
   path: '/api/auth/login/',
   method: 'POST',
@@ -137,7 +140,7 @@ async function measure(label: string, urls: string[]) {
 
 async function main() {
   console.log(
-    `autocannon, ${SECONDS} s per figure, no pipelining; courses with 50 connections, login with ${LOGIN_CONNECTIONS}.`,
+    `autocannon, ${SECONDS} s per figure, no pipelining; courses with 50 connections from ${WORKERS} worker threads, login with ${LOGIN_CONNECTIONS}.`,
   );
   console.log('Login checks a scrypt hash of cost N = 2^17, r = 8, p = 1 (the production setting).\n');
   const sqliteUrl = await startBackend({ DATABASE_PATH: join(dir, 'bench.db') });
