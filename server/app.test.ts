@@ -170,7 +170,7 @@ describe('conventions every endpoint follows', () => {
 });
 
 describe('request log', () => {
-  it('writes no line for a quick success at info level, and method, path and status for a refusal', async () => {
+  it('writes no line for a quick success at info level; refusals at info, slow answers at warn, failures at error', async () => {
     let logs = '';
     const logStream = new Writable({
       write(chunk, _encoding, done) {
@@ -178,10 +178,20 @@ describe('request log', () => {
         done();
       },
     });
-    const logged = await startBackend({ logStream, settings: { logLevel: 'info' } });
+    const logged = await startBackend({ logStream, settings: { logLevel: 'info' } }, (app) => {
+      app.get('/slow', async () => {
+        await new Promise((done) => setTimeout(done, 1050));
+        return { status: 'ok' };
+      });
+      app.get('/boom', async () => {
+        throw new Error('broken');
+      });
+    });
     try {
       await logged.request('GET', '/api/courses/');
       await logged.request('GET', '/api/nothing/?email=asha@mail.in');
+      await logged.request('GET', '/slow');
+      await logged.request('GET', '/boom');
     } finally {
       await logged.close();
     }
@@ -192,6 +202,8 @@ describe('request log', () => {
       .filter((line) => line.msg === 'request completed');
     expect(lines).toEqual([
       expect.objectContaining({ level: 30, method: 'GET', path: '/api/nothing/', status: 404 }),
+      expect.objectContaining({ level: 40, method: 'GET', path: '/slow', status: 200 }),
+      expect.objectContaining({ level: 50, method: 'GET', path: '/boom', status: 500 }),
     ]);
     expect(logs).not.toContain('asha@mail.in');
     expect(logs).not.toContain('/api/courses/');
