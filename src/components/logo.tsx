@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
 import { colors } from '@/theme';
+import { roomFactor } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 const LOGO_LIGHT = require('../../assets/images/logo.png');
@@ -20,6 +21,11 @@ export function Logo({ variant = 'light' }: { variant?: LogoVariant }) {
   const [first, second] = nameLines(config.APP_NAME);
   const dark = variant === 'dark';
   const ink = dark ? colors.white : colors.primaryDark;
+  // The brand is drawn for 320 points across: where the window has less (large text, browser
+  // zoom) picture and name shrink with it, down to 60 %, and the row wraps if that is not enough.
+  const { width, fontScale } = useWindowDimensions();
+  const scale = Math.max(0.6, roomFactor(width, fontScale, 320));
+  const sized = (size: number) => Math.round(size * scale);
 
   return (
     <View
@@ -28,15 +34,23 @@ export function Logo({ variant = 'light' }: { variant?: LogoVariant }) {
       accessibilityRole="header"
       accessibilityLabel={`${config.APP_NAME}. ${config.APP_DESCRIPTION}`}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { columnGap: sized(12) }]}>
         <Image
           source={dark ? LOGO_DARK : LOGO_LIGHT}
-          style={[styles.picture, dark && styles.pictureDark]}
+          style={[
+            styles.picture,
+            { width: sized(70), height: sized(70) },
+            dark && { borderRadius: sized(9) },
+          ]}
           resizeMode="contain"
         />
         <View style={styles.name}>
-          <Text style={[styles.first, { color: ink }]}>{first}</Text>
-          <Text style={[styles.second, { color: ink }]}>{second}</Text>
+          <Text style={[styles.first, { color: ink, fontSize: sized(28), lineHeight: sized(32) }]}>
+            {first}
+          </Text>
+          <Text style={[styles.second, { color: ink, fontSize: sized(22), lineHeight: sized(26) }]}>
+            {second}
+          </Text>
         </View>
       </View>
       <Text style={[styles.description, { color: ink }]}>{config.APP_DESCRIPTION}</Text>
@@ -45,12 +59,25 @@ export function Logo({ variant = 'light' }: { variant?: LogoVariant }) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 70, height: 70 },
-  pictureDark: { borderRadius: 9 },
-  name: { marginLeft: 12 },
-  first: { fontSize: 28, fontWeight: '800', letterSpacing: 1, lineHeight: 32 },
-  second: { fontSize: 22, fontWeight: '400', letterSpacing: 3, lineHeight: 26 },
-  description: { marginTop: 10, fontSize: 15, fontWeight: '500', opacity: 0.8, textAlign: 'center' },
+  container: { alignItems: 'center', maxWidth: '100%' },
+  row: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 8,
+  },
+  picture: { flexShrink: 0 },
+  name: { flexShrink: 1 },
+  first: { fontWeight: '800', letterSpacing: 1 },
+  second: { fontWeight: '400', letterSpacing: 3 },
+  description: {
+    maxWidth: '100%',
+    marginTop: 10,
+    fontSize: 15,
+    fontWeight: '500',
+    opacity: 0.8,
+    textAlign: 'center',
+  },
 });
