@@ -236,18 +236,14 @@ describe('AllCoursesScreen at 200 % text size', () => {
     renderCatalogue({ tabBar: false });
     await screen.findByText('3 courses found');
     expect(screen.getByText('+2 more')).toBeTruthy();
-    // The feature tags alone are single-line pills (a long one ends in an ellipsis).
-    const tags = [
-      'one line: "Live Classes by Experts"',
-      'one line: "Mock Tests & Practice Sets"',
-      'one line: "PDF Notes"',
-    ];
-    expect(textClippers(screen.root)).toEqual(tags);
+    // The feature tags wrap their text too: a long one reads in full.
+    expect(screen.getByText('Mock Tests & Practice Sets').props.numberOfLines).toBeUndefined();
+    expect(textClippers(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Filters'));
     fireEvent.press(screen.getByLabelText('Police'));
     fireEvent.press(screen.getByLabelText('Under ₹3,000'));
-    expect(textClippers(screen.root)).toEqual(tags);
+    expect(textClippers(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByText('Apply 2 Filters'));
     await waitFor(() => expect(screen.queryByText('Apply 2 Filters')).toBeNull());

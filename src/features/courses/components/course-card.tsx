@@ -3,7 +3,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import Play from 'lucide-react-native/icons/play';
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   formatDate,
@@ -15,6 +15,7 @@ import {
   type Course,
 } from '@/services';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
+import { roomFactor } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 const SHOWN_FEATURES = 3;
@@ -43,11 +44,15 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
   const discount = formatDiscount(item.discount_percentage);
   const features = Array.isArray(item.features) ? item.features : [];
   const more = features.length - SHOWN_FEATURES;
+  // Where the window is narrow for its text size (large text, browser zoom) the badge goes
+  // under the title, which then shows in full.
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = roomFactor(width, fontScale, 340) < 1;
 
   return (
     <View style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={[styles.titleRow, narrow && styles.titleColumn]} testID="course-title-row">
+        <Text style={[styles.title, narrow && styles.titleNarrow]} numberOfLines={narrow ? undefined : 2}>
           {item.name}
         </Text>
         {discount ? (
@@ -70,9 +75,7 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
       <View style={styles.tags} testID="course-tags">
         {features.slice(0, SHOWN_FEATURES).map((feature, index) => (
           <View key={`${index}-${feature}`} style={styles.tag}>
-            <Text style={styles.tagText} numberOfLines={1}>
-              {feature}
-            </Text>
+            <Text style={styles.tagText}>{feature}</Text>
           </View>
         ))}
         {more > 0 ? <Text style={styles.more}>{`+${more} more`}</Text> : null}
@@ -107,6 +110,8 @@ const styles = StyleSheet.create({
     ...shadow.card,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.sm },
+  titleColumn: { flexDirection: 'column' },
+  titleNarrow: { flex: 0 },
   title: { flex: 1, fontSize: fontSize.md + 1, fontWeight: '700', color: colors.textPrimary, lineHeight: 22 },
   badge: {
     backgroundColor: colors.successLight,
