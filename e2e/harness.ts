@@ -3,6 +3,10 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { waitForApp } from './app-ready';
+
+export { waitForApp };
+
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:browser"`);
   return value;
@@ -64,27 +68,6 @@ export async function openPhone(): Promise<Phone> {
     return response;
   };
   return { browser, page, close: () => browser.close() };
-}
-
-// Pages that are not the app (a backend address) have nothing to wait for.
-const APP_IS_LIVE = `(() => {
-  if (!document.getElementById('root')) return true;
-  const live = (node) => Object.keys(node).some((key) => key.startsWith('__reactProps$'));
-  const root = document.querySelector('#root > *');
-  const controls = document.querySelectorAll('#root button, #root input, #root a, #root [tabindex]');
-  return root !== null && live(root) && Array.from(controls).every(live);
-})()`;
-
-/**
- * Waits until React has taken over the page drawn from HTML: every control carries its
- * handlers, and two frames have passed for the effects that run after that first draw.
- */
-export async function waitForApp(page: Page): Promise<void> {
-  // A text predicate: the test runner's compiler would add helpers the page does not have.
-  await page.waitForFunction(APP_IS_LIVE, undefined, { timeout: 30_000 });
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
