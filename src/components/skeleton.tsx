@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver } from '@/theme';
+import { nativeDriver, skeletonColors } from '@/theme';
 
 const PULSE_MS = 750;
 
@@ -49,6 +49,6 @@ export function Skeleton({ width, height, radius = 6, minOpacity = 0.35, style }
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: '#F0F0F0', overflow: 'hidden' },
-  pulse: { backgroundColor: '#E0E0E0' },
+  base: { backgroundColor: skeletonColors.base, overflow: 'hidden' },
+  pulse: { backgroundColor: skeletonColors.pulse },
 });

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { colors } from '@/theme';
 
 const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -18,7 +19,7 @@ export function playerHtml(src: string): string {
 <head>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <meta name="referrer" content="strict-origin-when-cross-origin">
-<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000}
+<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:${colors.black}}
 iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0}</style>
 </head>
 <body>

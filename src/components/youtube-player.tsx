@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { colors } from '@/theme';
+
 import { embedUrl, isAllowedPlayerLoad, playerHtml, PLAYER_BASE_URL } from './youtube-embed';
 
 export interface YouTubePlayerProps {
@@ -39,6 +41,6 @@ export function YouTubePlayer({ videoId, height, style }: YouTubePlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#000000' },
-  webView: { flex: 1, backgroundColor: '#000000' },
+  frame: { overflow: 'hidden', backgroundColor: colors.black },
+  webView: { flex: 1, backgroundColor: colors.black },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import type { YouTubePlayerProps } from './youtube-player';
 import { embedUrl } from './youtube-embed';
 
@@ -25,5 +27,5 @@ export function YouTubePlayer({ videoId, height, style }: YouTubePlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { overflow: 'hidden', backgroundColor: colors.black },
 });

@@ -57,3 +57,50 @@ export const matchColors = {
   similar: '#C2410C',
   other: '#B45309',
 } as const;
+
+/** The loading placeholders: a grey block with a lighter grey pulsing over it. */
+export const skeletonColors = {
+  base: '#F0F0F0',
+  pulse: '#E0E0E0',
+} as const;
+
+/**
+ * The hues of the classroom tiles and the notification kinds: a pale tint as the fill and a
+ * strong shade of the same hue for the icon and the text on it (4.5:1 on white and on the tint).
+ */
+export const accents = {
+  red: { accent: colors.primary, tint: '#FFF5F5' },
+  blue: { accent: '#2563EB', tint: '#EFF6FF' },
+  amber: { accent: '#B45309', tint: '#FFFBEB' },
+  green: { accent: '#15803D', tint: '#F0FDF4' },
+  grey: { accent: colors.textMuted, tint: colors.surfaceMuted },
+} as const;
+
+/** The alpha byte of an unread notification's row: its kind's tint at one third. */
+export const UNREAD_TINT_ALPHA = 0x55;
+
+/** The landing's own colours, beside the roles. */
+export const landingColors = {
+  navy: '#0B1D3A',
+  label: '#93C5FD',
+  featureBorder: '#02022b15',
+  ring: colors.primary,
+  /** The translucent dark boxes over the picture. */
+  glass: 'rgba(0, 0, 0, 0.28)',
+  glassBorder: 'rgba(255, 255, 255, 0.18)',
+  divider: 'rgba(255, 255, 255, 0.5)',
+  softWhite: 'rgba(255, 255, 255, 0.8)',
+} as const;
+
+/** White at several strengths over the dark cards: the home tab's teacher card, the demo's video. */
+export const onDarkColors = {
+  teacherText: 'rgba(255, 255, 255, 0.82)',
+  teacherChip: 'rgba(255, 255, 255, 0.12)',
+  videoChip: 'rgba(255, 255, 255, 0.18)',
+  videoPreview: 'rgba(255, 255, 255, 0.6)',
+} as const;
+
+/** The notification panel drops over the home tab: a lighter dim than a sheet's. */
+export const notificationColors = {
+  backdrop: 'rgba(0, 0, 0, 0.38)',
+} as const;

@@ -1,4 +1,12 @@
-import { colors, matchColors, neutrals } from './colors';
+import {
+  accents,
+  colors,
+  landingColors,
+  matchColors,
+  neutrals,
+  onDarkColors,
+  UNREAD_TINT_ALPHA,
+} from './colors';
 
 /** WCAG 2.x relative luminance of an opaque #RRGGBB colour. */
 function luminance(hex: string): number {
@@ -9,6 +17,32 @@ function luminance(hex: string): number {
     return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A translucent colour (rgba(…) or #RRGGBBAA), or an opaque one at `alpha`, laid over an opaque
+ * background: the opaque #RRGGBB that shows.
+ */
+function over(color: string, background: string, alpha?: number): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  let rgb: number[];
+  let a: number;
+  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(color);
+  if (rgba) {
+    rgb = rgba.slice(1, 4).map(Number);
+    a = Number(rgba[4]);
+  } else {
+    rgb = channels(color);
+    a = alpha ?? (color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1);
+  }
+  const base = channels(background);
+  return `#${rgb
+    .map((channel, index) =>
+      Math.round(channel * a + base[index] * (1 - a))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 function contrast(foreground: string, background: string): number {
@@ -72,6 +106,70 @@ const PAIRS: [use: string, foreground: string, background: string, minimum: numb
   ['counselor match label, closest', matchColors.similar, colors.white, TEXT, 5.18],
   ['counselor match label, recommended', matchColors.other, colors.white, TEXT, 5.02],
 ];
+
+// A kind's unread row, and a classroom tile's icon box (its accent at 0x20 over the tile's tint).
+const unread = (tint: string) => over(tint, colors.white, UNREAD_TINT_ALPHA / 255);
+const iconBox = (hue: { accent: string; tint: string }) => over(hue.accent, hue.tint, 0x20 / 255);
+
+// The hues of the classroom tiles and notifications: the time line in the accent, on a read
+// (white) and an unread row; the icon on its tile.
+const ACCENT_PAIRS: [use: string, foreground: string, background: string, minimum: number, ratio: number][] =
+  [
+    ['notification time, live, read', accents.blue.accent, colors.white, TEXT, 5.17],
+    ['notification time, live, unread', accents.blue.accent, unread(accents.blue.tint), TEXT, 5.03],
+    ['notification time, progress, read', accents.green.accent, colors.white, TEXT, 5.02],
+    ['notification time, progress, unread', accents.green.accent, unread(accents.green.tint), TEXT, 4.93],
+    ['notification time, notes, read', accents.amber.accent, colors.white, TEXT, 5.02],
+    ['notification time, notes, unread', accents.amber.accent, unread(accents.amber.tint), TEXT, 4.97],
+    ['notification time, test, read', accents.red.accent, colors.white, TEXT, 6.57],
+    ['notification time, test, unread', accents.red.accent, unread(accents.red.tint), TEXT, 6.44],
+    ['notification time, other kind, unread', accents.grey.accent, unread(accents.grey.tint), TEXT, 4.67],
+    ['notification icon, live', accents.blue.accent, accents.blue.tint, NON_TEXT, 4.75],
+    ['notification icon, progress', accents.green.accent, accents.green.tint, NON_TEXT, 4.79],
+    ['notification icon, notes', accents.amber.accent, accents.amber.tint, NON_TEXT, 4.84],
+    ['notification icon, test', accents.red.accent, accents.red.tint, NON_TEXT, 6.14],
+    ['notification icon, other kind', accents.grey.accent, accents.grey.tint, NON_TEXT, 4.39],
+    ['classroom icon, My Courses', accents.red.accent, iconBox(accents.red), NON_TEXT, 4.99],
+    ['classroom icon, Live Classes', accents.blue.accent, iconBox(accents.blue), NON_TEXT, 4.03],
+    ['classroom icon, Notes', accents.amber.accent, iconBox(accents.amber), NON_TEXT, 4.1],
+    ['classroom icon, Tasks', accents.green.accent, iconBox(accents.green), NON_TEXT, 4.06],
+    ['classroom tile label', colors.textPrimary, accents.blue.tint, TEXT, 16.3],
+    ['classroom tile "Coming soon..."', colors.textSecondary, accents.red.tint, TEXT, 9.64],
+    ['landing action label on navy', landingColors.label, landingColors.navy, TEXT, 9.31],
+    ['teacher card text', over(onDarkColors.teacherText, colors.primaryDark), colors.primaryDark, TEXT, 7.61],
+    [
+      '"COMING SOON" on the teacher chip',
+      colors.secondary,
+      over(onDarkColors.teacherChip, colors.primaryDark),
+      TEXT,
+      5.45,
+    ],
+    [
+      'video preview line',
+      over(onDarkColors.videoPreview, colors.surfaceDark),
+      colors.surfaceDark,
+      TEXT,
+      6.22,
+    ],
+    [
+      'play icon on the video chip',
+      colors.white,
+      over(onDarkColors.videoChip, colors.surfaceDark),
+      NON_TEXT,
+      8.18,
+    ],
+  ];
+
+describe('accent and on-dark colour pairs', () => {
+  it.each(ACCENT_PAIRS)(
+    '%s: %s on %s needs %p:1, has %p:1',
+    (_use, foreground, background, minimum, ratio) => {
+      const measured = contrast(foreground, background);
+      expect(measured).toBeGreaterThanOrEqual(minimum);
+      expect(measured).toBeCloseTo(ratio, 2);
+    },
+  );
+});
 
 describe('theme colour pairs', () => {
   it.each(PAIRS)('%s: %s on %s needs %p:1, has %p:1', (_use, foreground, background, minimum, ratio) => {

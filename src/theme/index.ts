@@ -1,4 +1,14 @@
-export { colors, neutrals, type ColorRole } from './colors';
+export {
+  accents,
+  colors,
+  landingColors,
+  neutrals,
+  notificationColors,
+  onDarkColors,
+  skeletonColors,
+  UNREAD_TINT_ALPHA,
+  type ColorRole,
+} from './colors';
 export { fonts, rubikStyle, weightToRubik, type RubikFont } from './fonts';
 export { fontSize, radius, shadow, spacing } from './spacing';
 export { nativeDriver } from './motion';

@@ -4,7 +4,7 @@ import SquareCheck from 'lucide-react-native/icons/square-check';
 import Video from 'lucide-react-native/icons/video';
 import type { ComponentType } from 'react';
 
-import { colors } from '@/theme';
+import { accents } from '@/theme';
 
 export interface ClassroomTile {
   key: 'courses' | 'live' | 'notes' | 'tasks';
@@ -16,10 +16,10 @@ export interface ClassroomTile {
 
 /** The classroom's areas, in the order shown; each is announced as coming soon. */
 export const CLASSROOM_TILES: readonly ClassroomTile[] = [
-  { key: 'courses', label: 'My Courses', icon: BookOpen, accent: colors.primary, tint: '#FFF5F5' },
-  { key: 'live', label: 'Live Classes', icon: Video, accent: '#3B82F6', tint: '#EFF6FF' },
-  { key: 'notes', label: 'Notes', icon: FileText, accent: '#F59E0B', tint: '#FFFBEB' },
-  { key: 'tasks', label: 'Tasks', icon: SquareCheck, accent: '#22C55E', tint: '#F0FDF4' },
+  { key: 'courses', label: 'My Courses', icon: BookOpen, ...accents.red },
+  { key: 'live', label: 'Live Classes', icon: Video, ...accents.blue },
+  { key: 'notes', label: 'Notes', icon: FileText, ...accents.amber },
+  { key: 'tasks', label: 'Tasks', icon: SquareCheck, ...accents.green },
 ];
 
 /** A colour of the form #RRGGBB with an alpha byte appended. */

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SheetCloseButton } from '@/components/bottom-sheet';
 import { ModalBackdrop, useModalMotion, useWebDialog } from '@/components/modal-layer';
 import type { Notification } from '@/services';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, notificationColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { NotificationRow } from './components/notification-row';
@@ -133,7 +133,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
 
 const styles = StyleSheet.create({
   // Black at 38 %; the layer's own opacity fades it in and out.
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  backdrop: { backgroundColor: notificationColors.backdrop },
   panel: {
     position: 'absolute',
     top: 0,

@@ -6,7 +6,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import type { ComponentType } from 'react';
 
 import type { Notification } from '@/services';
-import { colors } from '@/theme';
+import { accents, UNREAD_TINT_ALPHA } from '@/theme';
 
 export interface NotificationKind {
   accent: string;
@@ -15,21 +15,22 @@ export interface NotificationKind {
 }
 
 const KINDS: Record<string, NotificationKind> = {
-  live: { accent: '#3B82F6', tint: '#EFF6FF', icon: Video },
-  progress: { accent: '#22C55E', tint: '#F0FDF4', icon: Zap },
-  notes: { accent: '#F59E0B', tint: '#FFFBEB', icon: FileText },
-  test: { accent: '#B71C1C', tint: '#FFF5F5', icon: Clock },
+  live: { ...accents.blue, icon: Video },
+  progress: { ...accents.green, icon: Zap },
+  notes: { ...accents.amber, icon: FileText },
+  test: { ...accents.red, icon: Clock },
 };
 
 /** Any other kind: grey, with a bell. */
-const NEUTRAL: NotificationKind = { accent: colors.textMuted, tint: '#F3F4F6', icon: Bell };
+const NEUTRAL: NotificationKind = { ...accents.grey, icon: Bell };
 
 export function kindOf(type: string): NotificationKind {
   return Object.hasOwn(KINDS, type) ? KINDS[type] : NEUTRAL;
 }
 
 /** An unread row's background: the kind's tint at one third opacity. */
-export const unreadBackground = (kind: NotificationKind) => `${kind.tint}55`;
+export const unreadBackground = (kind: NotificationKind) =>
+  `${kind.tint}${UNREAD_TINT_ALPHA.toString(16).toUpperCase()}`;
 
 export const unreadCount = (list: readonly Notification[]) => list.filter((item) => !item.is_read).length;
 

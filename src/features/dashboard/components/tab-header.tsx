@@ -26,7 +26,7 @@ export function TabHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: colors.border },
+  bar: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
   back: { marginRight: spacing.md },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textPrimary },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { YouTubePlayer } from '@/components/youtube-player';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, onDarkColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { extractYouTubeId } from '../youtube';
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: onDarkColors.videoChip,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
   name: { fontSize: fontSize.lg, fontWeight: '700', color: colors.white, textAlign: 'center' },
-  preview: { marginTop: spacing.xs, fontSize: fontSize.sm, color: 'rgba(255,255,255,0.6)' },
+  preview: { marginTop: spacing.xs, fontSize: fontSize.sm, color: onDarkColors.videoPreview },
 });

@@ -2,7 +2,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, onDarkColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { DeadButton } from './dead-button';
@@ -51,7 +51,7 @@ export const AiTeacherCard = memo(function AiTeacherCard() {
   );
 });
 
-const ON_DARK = 'rgba(255, 255, 255, 0.82)';
+const ON_DARK = onDarkColors.teacherText;
 
 const styles = StyleSheet.create({
   card: {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: onDarkColors.teacherChip,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import type { Feature } from '../landing-content';
-import { palette } from '../palette';
 import type { LandingMotion } from '../use-landing-motion';
 
 /** One feature row: the icon in a circle, the title above its description. */
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.lg,
     borderWidth: 1,
-    borderColor: palette.featureBorder,
+    borderColor: landingColors.featureBorder,
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },

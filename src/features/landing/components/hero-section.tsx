@@ -2,11 +2,10 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Logo } from '@/components/logo';
-import { colors, fontSize, radius, spacing } from '@/theme';
+import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { STATS } from '../landing-content';
-import { palette } from '../palette';
 import type { LandingMotion } from '../use-landing-motion';
 
 const BACKGROUND = require('../../../../assets/images/home-backgound.jpg');
@@ -131,11 +130,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   lineBox: { maxWidth: '90%' },
-  line: { color: palette.softWhite, fontSize: fontSize.md, lineHeight: 22, textAlign: 'center' },
+  line: { color: landingColors.softWhite, fontSize: fontSize.md, lineHeight: 22, textAlign: 'center' },
   bottom: { gap: spacing.md, marginTop: spacing.xxl },
   box: {
-    backgroundColor: palette.glass,
-    borderColor: palette.glassBorder,
+    backgroundColor: landingColors.glass,
+    borderColor: landingColors.glassBorder,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.lg,
   },
@@ -149,13 +148,13 @@ const styles = StyleSheet.create({
     top: '10%',
     bottom: '10%',
     width: StyleSheet.hairlineWidth * 2,
-    backgroundColor: palette.divider,
+    backgroundColor: landingColors.divider,
   },
   experience: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   years: { width: '30%', alignItems: 'center' },
   yearsValue: { color: colors.secondary, fontSize: 26, fontWeight: '700' },
   yearsLabel: { color: colors.white, fontSize: fontSize.sm },
-  experienceDivider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.divider },
+  experienceDivider: { width: 1, alignSelf: 'stretch', backgroundColor: landingColors.divider },
   claims: { flex: 1, paddingHorizontal: spacing.lg, gap: 2 },
   claimBold: { color: colors.white, fontSize: fontSize.md, fontWeight: '700' },
   claim: { color: colors.white, fontSize: fontSize.md, fontWeight: '400' },
