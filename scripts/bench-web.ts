@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { waitForApp } from '../e2e/app-ready';
 import { ensureChromium } from '../e2e/chromium';
 import { freePort, waitFor } from '../e2e/local-servers';
 import { serveStatic } from './serve-static.mjs';
@@ -158,11 +159,13 @@ async function catalogueTyping(browser: Browser, appUrl: string): Promise<number
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${appUrl}/student-login`);
+  await waitForApp(page);
   await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill('student');
   await page.getByLabel('Password', { exact: true }).fill(process.env.SEED_PASSWORD ?? 'Student@123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 60_000 });
   await page.goto(`${appUrl}/all-courses`);
+  await waitForApp(page);
   await page.getByText(`${COURSES} courses found`).waitFor({ timeout: 60_000 });
   await page.evaluate(() => {
     const durations = new Map<number, number>();
@@ -327,9 +330,6 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log('Measuring the catalogue’s typing delay (4× slowdown, 5,000 courses)…');
-    const typing = await catalogueTyping(browser, oursUrl);
-
     const oursJs = join(OURS_DIR, '_expo', 'static', 'js', 'web');
     const minimalJs = join(MINIMAL_DIR, '_expo', 'static', 'js', 'web');
     const wholeOurs = totalGzip(oursJs);
@@ -379,12 +379,19 @@ async function main(): Promise<void> {
       '≤ 2500 ms',
       lcpMet,
     );
-    const worst = typing.length ? Math.max(...typing) : 0;
-    console.log(
-      `\nCatalogue typing at 4× with ${COURSES} courses ("${SEARCH}", the tap into the field included): ` +
-        `next paint ${range(typing.length ? typing : [0], ms)} over the ${typing.length} interactions that took over 16 ms, ` +
-        `worst ${ms(worst)} (goal ≤ 200 ms: ${worst <= 200 ? 'met' : 'MISSED'})`,
-    );
+    console.log('\nMeasuring the catalogue’s typing delay (4× slowdown, 5,000 courses)…');
+    try {
+      const typing = await catalogueTyping(browser, oursUrl);
+      const worst = typing.length ? Math.max(...typing) : 0;
+      console.log(
+        `\nCatalogue typing at 4× with ${COURSES} courses ("${SEARCH}", the tap into the field included): ` +
+          `next paint ${range(typing.length ? typing : [0], ms)} over the ${typing.length} interactions that took over 16 ms, ` +
+          `worst ${ms(worst)} (goal ≤ 200 ms: ${worst <= 200 ? 'met' : 'MISSED'})`,
+      );
+    } catch (error) {
+      process.exitCode = 1;
+      console.error(`The catalogue could not be timed: ${(error as Error).message.split('\n')[0]}`);
+    }
 
     console.log('\nLargest packages of the app’s web bundle (minified bytes, from the source maps):');
     const sizes = [...packageSizes(oursJs)].sort((a, b) => b[1] - a[1]);
@@ -402,7 +409,7 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(process.exitCode ?? 0),
   (error: Error) => {
     console.error(`The benchmark could not run: ${error.message}`);
     process.exit(1);
