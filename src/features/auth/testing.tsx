@@ -28,11 +28,16 @@ export function renderSignIn(initialUrl: string) {
 
 // Captured before a test fakes the timers: the real turn of the event loop lets HTTP answers in.
 const realSetImmediate = setImmediate;
+const realNow = performance.now.bind(performance);
 
-/** Waits, without moving fake time, until `check` passes (answers from the local server arrive). */
-export async function untilSettled(check: () => void, turns = 400): Promise<void> {
+/**
+ * Waits, without moving fake time, until `check` passes (answers from the local server arrive):
+ * at least `turns` turns of the event loop and, on a busy machine, up to `patienceMs` of real time.
+ */
+export async function untilSettled(check: () => void, turns = 400, patienceMs = 5000): Promise<void> {
   let failure: unknown;
-  for (let turn = 0; turn < turns; turn += 1) {
+  const deadline = realNow() + patienceMs;
+  for (let turn = 0; turn < turns || realNow() < deadline; turn += 1) {
     await act(async () => {
       await new Promise((resolve) => realSetImmediate(resolve));
     });
