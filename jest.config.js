@@ -4,10 +4,14 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 /** Two suites: the app under jest-expo, the reference backend under plain Node. */
 module.exports = {
+  // Screen tests that mount the whole route tree take seconds on a busy machine; a time-out that
+  // cuts one short leaves its renders running into the next file.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       moduleNameMapper: {
@@ -19,6 +23,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30_000,
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
       transform: {
