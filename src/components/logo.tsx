@@ -1,8 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { colors } from '@/theme';
-import { roomFactor } from '@/theme/fit';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 const LOGO_LIGHT = require('../../assets/images/logo.png');
@@ -23,8 +23,7 @@ export function Logo({ variant = 'light' }: { variant?: LogoVariant }) {
   const ink = dark ? colors.white : colors.primaryDark;
   // The brand is drawn for 320 points across: where the window has less (large text, browser
   // zoom) picture and name shrink with it, down to 60 %, and the row wraps if that is not enough.
-  const { width, fontScale } = useWindowDimensions();
-  const scale = Math.max(0.6, roomFactor(width, fontScale, 320));
+  const scale = Math.max(0.6, useRoom(320).room);
   const sized = (size: number) => Math.round(size * scale);
 
   return (

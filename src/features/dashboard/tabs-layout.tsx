@@ -4,12 +4,14 @@ import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { HOME_INDEX_FORWARDS, HOME_TAB_ALIAS, HOME_TAB_ROUTE } from '@/features/home/home-address';
 import { colors, fonts, neutrals } from '@/theme';
+import { useRoom } from '@/theme/fit';
+import { Text } from '@/theme/text';
 
 import { TabHeader } from './components/tab-header';
 
@@ -32,8 +34,31 @@ const HIDDEN = [HOME_TAB_ALIAS, 'my-courses', 'live-classes', 'notes', 'tests', 
 /** Height of the tab bar above the safe-area inset; the floating button sits above it. */
 export const TAB_BAR_HEIGHT = 60;
 
+const LABEL_SIZE = 11;
+
+/**
+ * The labels as the window allows: on one line at size 11 where four fit; where the window is
+ * narrow for its text size (large text, browser zoom) they may take two lines and shrink to 8,
+ * and the bar grows by that second line.
+ */
+export function tabLabelFit(room: number, fontScale: number) {
+  if (room >= 1) return { fontSize: LABEL_SIZE, lines: 1, extraHeight: 0 };
+  const fontSize = Math.max(8, Math.round((LABEL_SIZE * room * 340) / 300));
+  const lineHeight = Math.ceil(fontSize * 1.3);
+  return { fontSize, lineHeight, lines: 2, extraHeight: Math.ceil(lineHeight * fontScale) };
+}
+
 export function TabsLayout() {
   const insets = useSafeAreaInsets();
+  const { room, width, fontScale } = useRoom(340);
+  const fit = tabLabelFit(room, fontScale);
+  const labelStyle = {
+    fontSize: fit.fontSize,
+    lineHeight: fit.lineHeight,
+    fontWeight: '600',
+    fontFamily: fonts.semiBold,
+  } as const;
+  const labelWidth = Math.floor(width / VISIBLE.length) - 2;
 
   return (
     <Tabs
@@ -46,10 +71,22 @@ export function TabsLayout() {
           borderTopColor: neutrals.tabBarBorder,
           borderTopWidth: 1,
           // The bar stays 60 points above the system's gesture area.
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height: TAB_BAR_HEIGHT + fit.extraHeight + insets.bottom,
           paddingBottom: 8 + insets.bottom,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600', fontFamily: fonts.semiBold },
+        tabBarLabelStyle: labelStyle,
+        // Two lines need a label of our own: the bar's own holds its label to one line.
+        tabBarLabel:
+          fit.lines > 1
+            ? ({ color, children }: { color: ColorValue; children: string }) => (
+                <Text
+                  style={[labelStyle, styles.twoLines, { color, width: labelWidth, maxWidth: labelWidth }]}
+                  numberOfLines={fit.lines}
+                >
+                  {children}
+                </Text>
+              )
+            : undefined,
         sceneStyle: { backgroundColor: colors.background },
         title: VISIBLE.find((tab) => tab.name === route.name)?.title ?? '',
       })}
@@ -80,3 +117,13 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  // A long word ("Classroom") needs nearly the whole quarter of a narrow bar: the label reaches
+  // into the button's own 5-point padding (the web holds a text to its box's width otherwise).
+  twoLines: {
+    marginHorizontal: -4,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+});

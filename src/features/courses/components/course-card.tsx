@@ -3,7 +3,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import Play from 'lucide-react-native/icons/play';
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   formatDate,
@@ -15,7 +15,7 @@ import {
   type Course,
 } from '@/services';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
-import { roomFactor } from '@/theme/fit';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 const SHOWN_FEATURES = 3;
@@ -46,8 +46,7 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
   const more = features.length - SHOWN_FEATURES;
   // Where the window is narrow for its text size (large text, browser zoom) the badge goes
   // under the title, which then shows in full.
-  const { width, fontScale } = useWindowDimensions();
-  const narrow = roomFactor(width, fontScale, 340) < 1;
+  const narrow = useRoom(340).room < 1;
 
   return (
     <View style={styles.card}>

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertAccessible } from './a11y';
+import { APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+
+let phone: Phone;
+
+before(async () => {
+  phone = await openPhone();
+});
+after(() => phone.close());
+
+/** Lets an entrance finish. */
+const settle = (page: Page) => page.waitForTimeout(1200);
+
+/** 200 % zoom of a 390-point-wide phone: half as many CSS pixels, each drawn twice as large. */
+const ZOOM_200 = { width: 195, height: 422 };
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 800 },
+];
+
+/** The brand block, whose words must stay whole. */
+const WHOLE_WORDS = '[aria-label^="Palvoren Classes."]';
+
+/**
+ * Texts and controls that reach past either edge of the screen, texts cut off by their own box
+ * (an ellipsis included), and words of the brand block broken in two.
+ */
+const cutOff = (page: Page) =>
+  page.evaluate((wholeWords) => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+      const control = element.matches('input, textarea, button, [role="button"], [role="tab"], a');
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+      if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
+      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
+      const overflows =
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (text && !control && overflows) found.push(`${name}: text cut off by its box`);
+      // A word of the brand block broken over two lines ("PALVORE" / "N") draws as two boxes.
+      if (!element.closest(wholeWords)) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== 3) continue;
+        const words = node.textContent ?? '';
+        for (const match of Array.from(words.matchAll(/\S+/g))) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((box) => Math.round(box.top)));
+          if (lines.size > 1) found.push(`${name}: "${match[0]}" broken over two lines`);
+        }
+      }
+    }
+    return found;
+  }, WHOLE_WORDS);
+
+/**
+ * Takes the pictures of one screen, the normal look first (for comparing before and after a
+ * layout change; a zoomed page can leave its scale behind), and gives what is cut off at 200 %.
+ */
+async function look(page: Page, name: string): Promise<string[]> {
+  for (const size of PHONES) {
+    await page.setViewportSize(size);
+    await page.reload();
+    await settle(page);
+    await shot(page, `zoom-${name}-${size.width}`);
+  }
+  await page.setViewportSize(ZOOM_200);
+  await page.reload();
+  await settle(page);
+  await shot(page, `zoom-200-${name}`);
+  const problems = await cutOff(page);
+  await assertAccessible(page, `${name} at 200 %`);
+  return problems;
+}
+
+test('the sign-in screens at 200 % zoom keep every text and control on the screen', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/`);
+  await page.getByText('Your Dreams Our Guidance').waitFor();
+  const problems: Record<string, string[]> = {};
+  problems.landing = await look(page, 'landing');
+
+  await page.goto(`${APP_URL}/login`);
+  await page.getByText('Welcome Back!').waitFor();
+  problems.loginChoice = await look(page, 'login-choice');
+
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  problems.studentLogin = await look(page, 'student-login');
+  assert.deepEqual(problems, { landing: [], loginChoice: [], studentLogin: [] });
+});
+
+test('the signed-in student: the tab bar and the catalogue at 200 % zoom', async () => {
+  const { page } = phone;
+  await page.setViewportSize(PHONES[0]);
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(SEED_STUDENT.username);
+  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+
+  for (const size of PHONES) {
+    await page.setViewportSize(size);
+    await page.goto(`${APP_URL}/home`);
+    await page.getByRole('tab', { name: 'Profile' }).waitFor();
+    await settle(page);
+    await shot(page, `zoom-home-${size.width}`);
+  }
+  await page.setViewportSize(ZOOM_200);
+  await page.goto(`${APP_URL}/home`);
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  await settle(page);
+  await shot(page, 'zoom-200-home');
+  const labels = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find((node) =>
+        Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.textContent?.trim()),
+      );
+      if (!label) return 'no label';
+      const rect = label.getBoundingClientRect();
+      const cut = label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+      const off = rect.left < -1 || rect.right > innerWidth + 1;
+      // A word split over two lines ("Classroo" / "m") draws as two boxes.
+      const text = label.firstChild as Text;
+      const split = (label.textContent ?? '').split(' ').some((word, index, words) => {
+        const start = words.slice(0, index).join(' ').length + (index > 0 ? 1 : 0);
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        return range.getClientRects().length > 1;
+      });
+      return `${label.textContent}${cut ? ' (cut off)' : ''}${off ? ' (off screen)' : ''}${split ? ' (word split)' : ''}`;
+    }),
+  );
+  await assertAccessible(page, 'home at 200 %');
+
+  await page.goto(`${APP_URL}/all-courses`);
+  await page.getByText(/\d+ courses found/).waitFor();
+  const catalogue = await look(page, 'catalogue');
+  await page.setViewportSize(PHONES[0]);
+  assert.deepEqual(
+    { labels, catalogue },
+    { labels: ['Home', 'All Courses', 'Classroom', 'Profile'], catalogue: [] },
+  );
+});
