@@ -1,6 +1,11 @@
 /**
  * The headers every answer carries, set by one cheap request hook: the security headers a JSON API
  * needs (a fixed set, written once) and CORS for the web app's origins.
+ *
+ * Not @fastify/helmet and @fastify/cors: measured with `npm run bench:api -- --ratio-only`, the two
+ * (helmet with only these headers, CORS options chosen per request) bring the course list to about
+ * half a bare route's rate, against about 1.0 with this hook. @fastify/helmet builds its middleware
+ * again on every request behind a promise hook, and has no mode that avoids it.
  */
 import type { FastifyInstance } from 'fastify';
 
