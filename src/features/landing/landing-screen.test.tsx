@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { Text } from '@/theme/text';
 
 import { LandingScreen } from './landing-screen';
@@ -113,4 +114,47 @@ describe('LandingScreen', () => {
     act(() => router.back());
     expect(await screen.findByText('Scroll Down')).toBeTruthy();
   });
+});
+
+describe('LandingScreen on a narrow window', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  const style = (label: string | RegExp) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+  /** The box of the statistics strip: the parent view of its first column. */
+  const stripStyle = () => {
+    let node = screen.getByLabelText('5K+ Students').parent;
+    while (node && (node.type as unknown) !== 'View') node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+
+  it.each([390, 360])('on a %p-point phone at the normal text size keeps its columns', (width) => {
+    const size = { width, height: 844, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(stripStyle()).toMatchObject({ flexDirection: 'row' });
+    expect(style(/^10\+ Years Exp\./)).toMatchObject({ flexDirection: 'row' });
+    expect(style(/^Expert Faculty\./)).toMatchObject({ flexDirection: 'row' });
+  });
+
+  it.each([390, 360])(
+    'on a %p-point phone at text size 200 %% stacks the columns and holds no text cut off',
+    (width) => {
+      const size = { width, height: 844, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+      const text = setFontScale(2);
+      try {
+        renderRouter(ROUTES, { initialUrl: '/' });
+        expect(stripStyle()).toMatchObject({ flexDirection: 'column' });
+        expect(style(/^10\+ Years Exp\./)).toMatchObject({ flexDirection: 'column' });
+        for (const title of ['Expert Faculty', 'AI-Powered Learning', 'Proven Results']) {
+          expect(style(new RegExp(`^${title}\\.`))).toMatchObject({ flexDirection: 'column' });
+        }
+        expect(screen.getByText('Trusted by Thousands.')).toBeTruthy();
+        expect(textClippers(screen.root)).toEqual([]);
+      } finally {
+        text.restore();
+      }
+    },
+  );
 });

@@ -3,10 +3,9 @@ import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRingPulse } from '@/components/pulse';
-import { colors, spacing } from '@/theme';
+import { colors, landingColors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
-import { palette } from '../palette';
 import type { LandingMotion } from '../use-landing-motion';
 
 interface ActionSectionProps {
@@ -84,7 +83,7 @@ const TARGET = 72;
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: palette.navy,
+    backgroundColor: landingColors.navy,
     alignItems: 'center',
     paddingTop: spacing.xxxl,
     paddingBottom: spacing.xxxl * 1.5,
@@ -92,14 +91,14 @@ const styles = StyleSheet.create({
   },
   dots: { alignItems: 'center', gap: 6, marginVertical: spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, opacity: 0.8 },
-  label: { color: palette.label, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  label: { color: landingColors.label, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
     width: TARGET,
     height: TARGET,
     borderRadius: TARGET / 2,
-    backgroundColor: palette.ring,
+    backgroundColor: landingColors.ring,
   },
   circle: {
     width: CIRCLE,

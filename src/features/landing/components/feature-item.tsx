@@ -1,12 +1,17 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import type { Feature } from '../landing-content';
 import type { LandingMotion } from '../use-landing-motion';
 
-/** One feature row: the icon in a circle, the title above its description. */
+/**
+ * One feature row: the icon in a circle, the title above its description. Where the window is
+ * narrow for its text size (large text, browser zoom) the circle goes above the texts, which
+ * then have the row's whole width.
+ */
 export function FeatureItem({
   feature,
   motion,
@@ -15,9 +20,10 @@ export function FeatureItem({
   motion: LandingMotion['features'][number];
 }) {
   const Icon = feature.icon;
+  const narrow = useRoom(340).room < 1;
   return (
     <Animated.View
-      style={[styles.row, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] }]}
+      style={[styles.row, narrow && styles.column, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] }]}
       accessible
       role="group"
       accessibilityLabel={`${feature.title}. ${feature.desc}`}
@@ -25,7 +31,7 @@ export function FeatureItem({
       <View style={styles.circle}>
         <Icon size={22} color={colors.white} strokeWidth={1.8} />
       </View>
-      <View style={styles.texts}>
+      <View style={narrow ? styles.textsBelow : styles.texts}>
         <Text style={styles.title}>{feature.title}</Text>
         <Text style={styles.desc}>{feature.desc}</Text>
       </View>
@@ -44,6 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },
+  column: { flexDirection: 'column', alignItems: 'flex-start', gap: spacing.md, padding: spacing.md },
   circle: {
     width: 50,
     height: 50,
@@ -53,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
+  textsBelow: { alignSelf: 'stretch', gap: 2 },
   title: { color: colors.primary, fontSize: fontSize.md, fontWeight: '700' },
   desc: { color: colors.textMuted, fontSize: fontSize.sm, lineHeight: 18 },
 });

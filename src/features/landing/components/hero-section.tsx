@@ -3,6 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { Logo } from '@/components/logo';
 import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { STATS } from '../landing-content';
@@ -20,10 +21,16 @@ interface HeroSectionProps {
   onScrollDown: () => void;
 }
 
-/** The first, full-height section: picture, logo, motto, statistics and the scroll hint. */
+/**
+ * The first, full-height section: picture, logo, motto, statistics and the scroll hint. Where the
+ * window is narrow for its text size (large text, browser zoom) the statistics and the experience
+ * box stack their columns, and the section grows past the window's height rather than cut off.
+ */
 export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectionProps) {
+  const narrow = useRoom(340).room < 1;
+  const fullHeight = height ? (narrow ? { minHeight: height } : { height }) : styles.fullHeight;
   return (
-    <View style={[styles.section, height ? { height } : styles.fullHeight]}>
+    <View style={[styles.section, fullHeight]}>
       {/* The dark layer shows at once; the picture appears under it when it has loaded. */}
       <Image
         source={BACKGROUND}
@@ -55,11 +62,13 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
       </View>
 
       <View style={styles.bottom}>
-        <Animated.View style={[styles.box, styles.stats, riseStyle(motion.stats)]}>
+        <Animated.View
+          style={[styles.box, styles.stats, narrow && styles.statsStacked, riseStyle(motion.stats)]}
+        >
           {STATS.map((stat, index) => (
             <View
               key={stat.label}
-              style={styles.stat}
+              style={narrow ? styles.statStacked : styles.stat}
               accessible
               role="group"
               // The count climbs: a screen reader hears the final figure once.
@@ -70,25 +79,32 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
                 {stat.suffix}
               </Text>
               <Text style={styles.statLabel}>{stat.label}</Text>
-              {index < STATS.length - 1 && <View style={styles.statDivider} />}
+              {index < STATS.length - 1 && (
+                <View style={narrow ? styles.statDividerBelow : styles.statDivider} />
+              )}
             </View>
           ))}
         </Animated.View>
 
         <Animated.View
-          style={[styles.box, styles.experience, riseStyle(motion.experience)]}
+          style={[
+            styles.box,
+            styles.experience,
+            narrow && styles.experienceStacked,
+            riseStyle(motion.experience),
+          ]}
           accessible
           role="group"
           accessibilityLabel="10+ Years Exp. Trusted by Thousands. Proven by Results."
         >
-          <View style={styles.years}>
+          <View style={narrow ? styles.yearsStacked : styles.years}>
             <Text style={styles.yearsValue}>10+</Text>
             <Text style={styles.yearsLabel}>Years Exp.</Text>
           </View>
-          <View style={styles.experienceDivider} />
-          <View style={styles.claims}>
-            <Text style={styles.claimBold}>Trusted by Thousands.</Text>
-            <Text style={styles.claim}>Proven by Results.</Text>
+          <View style={narrow ? styles.experienceDividerBelow : styles.experienceDivider} />
+          <View style={narrow ? styles.claimsStacked : styles.claims}>
+            <Text style={[styles.claimBold, narrow && styles.centred]}>Trusted by Thousands.</Text>
+            <Text style={[styles.claim, narrow && styles.centred]}>Proven by Results.</Text>
           </View>
         </Animated.View>
 
@@ -150,14 +166,29 @@ const styles = StyleSheet.create({
     width: StyleSheet.hairlineWidth * 2,
     backgroundColor: landingColors.divider,
   },
+  statsStacked: { flexDirection: 'column', paddingVertical: spacing.xs },
+  statStacked: { alignItems: 'center', paddingVertical: spacing.sm },
+  statDividerBelow: {
+    position: 'absolute',
+    bottom: 0,
+    left: '10%',
+    right: '10%',
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: landingColors.divider,
+  },
   experience: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   years: { width: '30%', alignItems: 'center' },
   yearsValue: { color: colors.secondary, fontSize: 26, fontWeight: '700' },
   yearsLabel: { color: colors.white, fontSize: fontSize.sm },
   experienceDivider: { width: 1, alignSelf: 'stretch', backgroundColor: landingColors.divider },
   claims: { flex: 1, paddingHorizontal: spacing.lg, gap: 2 },
+  experienceStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  yearsStacked: { alignItems: 'center', paddingBottom: spacing.sm },
+  experienceDividerBelow: { height: 1, alignSelf: 'stretch', backgroundColor: landingColors.divider },
+  claimsStacked: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.sm, gap: 2 },
   claimBold: { color: colors.white, fontSize: fontSize.md, fontWeight: '700' },
   claim: { color: colors.white, fontSize: fontSize.md, fontWeight: '400' },
+  centred: { textAlign: 'center' },
   scrollHint: {
     alignItems: 'center',
     alignSelf: 'center',
