@@ -1,6 +1,6 @@
 import { router, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { setAuthToken } from '@/services';
 import { apiClient } from '@/services/api-client';
@@ -180,6 +180,29 @@ describe('DashboardLayout gate', () => {
     expect(await screen.findByText('AI Counselor')).toBeTruthy();
     expect(view.getPathname()).toBe('/ai-counselor');
     await renewed();
+  });
+
+  it.each([
+    // The normal text size: a 60-point bar.
+    [1, 60, 72],
+    // Text size 200 %: the bar grows by a line of labels, and the button with it.
+    [2, 82, 94],
+  ])('at text size %p keeps the floating button above the %p-point tab bar', async (scale, bar, bottom) => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const size = { width: 390, height: 844, scale: 2, fontScale: scale };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    try {
+      signIn('student');
+      view = renderRouter(ROUTES, { initialUrl: HOME });
+      const fab = screen.getByRole('button', { name: 'Talk with AI Career Counselor' });
+      expect(StyleSheet.flatten(fab.props.style)).toMatchObject({ position: 'absolute', bottom });
+      let node = screen.getByRole('button', { name: 'Home' }).parent;
+      while (node && typeof StyleSheet.flatten(node.props.style)?.height !== 'number') node = node.parent;
+      expect(StyleSheet.flatten(node?.props.style)?.height).toBe(bar);
+      await renewed();
+    } finally {
+      act(() => Dimensions.set(initial));
+    }
   });
 
   it('leaves a tab that signs out to go where it goes', async () => {

@@ -8,7 +8,7 @@ import { bootAuth } from '@/services/auth';
 import { useUserStore } from '@/store';
 import { colors, spacing } from '@/theme';
 
-import { TAB_BAR_HEIGHT } from './tabs-layout';
+import { useTabBarFit } from './tabs-layout';
 
 const STUDENT_LOGIN = '/(auth)/student-login?next=dashboard';
 
@@ -20,6 +20,8 @@ export function DashboardLayout() {
   const router = useRouter();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Above the tab bar as tall as it is drawn: it grows by a line on a narrow window.
+  const tabBarHeight = useTabBarFit().height;
   const user = useUserStore((state) => state.user);
   const loginType = useUserStore((state) => state.loginType);
   const hasHydrated = useUserStore((state) => state._hasHydrated);
@@ -69,7 +71,7 @@ export function DashboardLayout() {
       <Slot />
       <CounselorFab
         onPress={() => router.push('/(root)/ai-counselor')}
-        style={[styles.fab, { bottom: insets.bottom + TAB_BAR_HEIGHT + spacing.md }]}
+        style={[styles.fab, { bottom: insets.bottom + tabBarHeight + spacing.md }]}
       />
     </View>
   );

@@ -48,10 +48,19 @@ export function tabLabelFit(room: number, fontScale: number) {
   return { fontSize, lineHeight, lines: 2, extraHeight: Math.ceil(lineHeight * fontScale) };
 }
 
-export function TabsLayout() {
-  const insets = useSafeAreaInsets();
+/**
+ * The tab bar's labels and its height above the safe-area inset, as the window allows: the
+ * tab bar and the floating button above it both read them here.
+ */
+export function useTabBarFit() {
   const { room, width, fontScale } = useRoom(340);
   const fit = tabLabelFit(room, fontScale);
+  return { fit, width, height: TAB_BAR_HEIGHT + fit.extraHeight };
+}
+
+export function TabsLayout() {
+  const insets = useSafeAreaInsets();
+  const { fit, width, height } = useTabBarFit();
   const labelStyle = {
     fontSize: fit.fontSize,
     lineHeight: fit.lineHeight,
@@ -71,7 +80,7 @@ export function TabsLayout() {
           borderTopColor: neutrals.tabBarBorder,
           borderTopWidth: 1,
           // The bar stays 60 points above the system's gesture area.
-          height: TAB_BAR_HEIGHT + fit.extraHeight + insets.bottom,
+          height: height + insets.bottom,
           paddingBottom: 8 + insets.bottom,
         },
         tabBarLabelStyle: labelStyle,
