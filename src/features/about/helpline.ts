@@ -1,3 +1,5 @@
+import { digitsOnly } from '@/services/course-format';
+
 export interface HelplineForms {
   /** "+91" and the ten digits in two groups of five: "+91 98765 43210". */
   display: string;
@@ -8,7 +10,7 @@ export interface HelplineForms {
 /** The helpline setting in its two forms; a number that is not an Indian ten-digit one is shown as set. */
 export function helplineForms(setting: string): HelplineForms {
   const text = setting.trim();
-  const digits = text.replace(/\D/g, '');
+  const digits = digitsOnly(text);
   let local: string | null = null;
   if (digits.length === 10) local = digits;
   else if (digits.length === 12 && digits.startsWith('91')) local = digits.slice(2);
