@@ -23,14 +23,16 @@ const PHONES = [
   { width: 360, height: 800 },
 ];
 
-/** The brand block, whose words must stay whole. */
-const WHOLE_WORDS = '[aria-label^="Palvoren Classes."]';
+/** The brand block, whose words must stay whole on every screen. */
+const BRAND = '[aria-label^="Palvoren Classes."]';
+/** Screens whose every word must stay whole. */
+const EVERY_TEXT = '#root';
 
 /**
  * Texts and controls that reach past either edge of the screen, texts cut off by their own box
- * (an ellipsis included), and words of the brand block broken in two.
+ * (an ellipsis included), and words inside `wholeWords` broken in two.
  */
-const cutOff = (page: Page) =>
+const cutOff = (page: Page, wholeWords: string) =>
   page.evaluate((wholeWords) => {
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
@@ -46,12 +48,13 @@ const cutOff = (page: Page) =>
       const overflows =
         element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
       if (text && !control && overflows) found.push(`${name}: text cut off by its box`);
-      // A word of the brand block broken over two lines ("PALVORE" / "N") draws as two boxes.
+      // A word broken over two lines ("PALVORE" / "N") draws as two boxes; a line may still
+      // end after a hyphen or a dash ("AI-" / "Powered").
       if (!element.closest(wholeWords)) continue;
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== 3) continue;
         const words = node.textContent ?? '';
-        for (const match of Array.from(words.matchAll(/\S+/g))) {
+        for (const match of Array.from(words.matchAll(/[^\s\-\u2013\u2014]+/g))) {
           const range = document.createRange();
           range.setStart(node, match.index ?? 0);
           range.setEnd(node, (match.index ?? 0) + match[0].length);
@@ -61,24 +64,33 @@ const cutOff = (page: Page) =>
       }
     }
     return found;
-  }, WHOLE_WORDS);
+  }, wholeWords);
 
 /**
  * Takes the pictures of one screen, the normal look first (for comparing before and after a
  * layout change; a zoomed page can leave its scale behind), and gives what is cut off at 200 %.
  */
-async function look(page: Page, name: string): Promise<string[]> {
+async function look(page: Page, name: string, wholeWords = BRAND, scrollButton?: string): Promise<string[]> {
+  // The lower part of a scrolling page, reached by its own button.
+  const scrolled = async (file: string) => {
+    if (!scrollButton) return;
+    await page.getByRole('button', { name: scrollButton }).click();
+    await settle(page);
+    await shot(page, file);
+  };
   for (const size of PHONES) {
     await page.setViewportSize(size);
     await page.reload();
     await settle(page);
     await shot(page, `zoom-${name}-${size.width}`);
+    await scrolled(`zoom-${name}-lower-${size.width}`);
   }
   await page.setViewportSize(ZOOM_200);
   await page.reload();
   await settle(page);
   await shot(page, `zoom-200-${name}`);
-  const problems = await cutOff(page);
+  await scrolled(`zoom-200-${name}-lower`);
+  const problems = await cutOff(page, wholeWords);
   await assertAccessible(page, `${name} at 200 %`);
   return problems;
 }
@@ -88,11 +100,16 @@ test('the sign-in screens at 200 % zoom keep every text and control on the scree
   await page.goto(`${APP_URL}/`);
   await page.getByText('Your Dreams Our Guidance').waitFor();
   const problems: Record<string, string[]> = {};
-  problems.landing = await look(page, 'landing');
+  problems.landing = await look(page, 'landing', EVERY_TEXT, 'Scroll down to features');
+  // The statistics and the experience box, between the two pictures above, once counted up.
+  await page.reload();
+  await page.waitForTimeout(2200);
+  await page.getByRole('group', { name: /^10\+ Years Exp\./ }).scrollIntoViewIfNeeded();
+  await shot(page, 'zoom-200-landing-middle');
 
   await page.goto(`${APP_URL}/login`);
   await page.getByText('Welcome Back!').waitFor();
-  problems.loginChoice = await look(page, 'login-choice');
+  problems.loginChoice = await look(page, 'login-choice', EVERY_TEXT);
 
   await page.goto(`${APP_URL}/student-login`);
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
