@@ -34,9 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Every route's HTML is rendered at export time, so a page paints before its script has run.
   web: { favicon: './assets/favicon.png', output: 'static', bundler: 'metro' },
   plugins: [
-    // One bundle on the web too: with async routes the home tab's forward from the group's index
-    // to /home is lost after a sign-in, so a reload lands on the landing.
-    'expo-router',
+    // On the web each route's code is its own chunk, fetched when the route is shown, so a page
+    // loads only what it draws. The phone keeps one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
     [

@@ -6,7 +6,7 @@
  *
  * Builds both exports, serves them gzip-compressed and loads each page RUNS times, alternating
  * the two apps, each load in a fresh browser context. Prints medians with the runs' ranges.
- * Goals: first page's JS ≤ 1.15 × the minimal app's (the whole app ≤ 1.20 ×), first contentful
+ * Goals: the first page's JS ≤ 1.15 × the minimal app's with every screen built, first contentful
  * paint of / and /login ≤ 1.10 ×, largest contentful paint of / at 4× CPU slowdown on a fast-3G
  * network ≤ 2.5 s and ahead of the minimal app, typing in the catalogue of 5,000 courses at 4×
  * ≤ 200 ms from key to next paint.

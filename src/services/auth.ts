@@ -1,17 +1,10 @@
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
 import { apiClient, apiDelay, authHeaders, parseApiError, setAuthToken, type ApiFailure } from './api-client';
-import {
-  AuthAnswerShape,
-  BackendUserShape,
-  RefreshAnswerShape,
-  type AuthAnswer,
-  type BackendUser,
-  type RefreshAnswer,
-} from './auth-shapes';
+import type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 import { retryAfterSeconds } from './retry-after';
 import { nonEmptyText, toSessionUser } from './session-user';
-import { expectShape } from './shapes';
+import { expectShape, loadShapes } from './shapes';
 
 export type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 
@@ -95,11 +88,12 @@ async function withSentence(request: () => Promise<{ data: unknown }>, sentence:
 }
 
 export async function loginWithCredentials(identifier: string, password: string): Promise<AuthAnswer> {
+  void loadShapes();
   const data = await withSentence(
     () => apiClient.post('/api/auth/login/', { identifier, password }),
     loginMessage,
   );
-  return expectShape(AuthAnswerShape, data, LOGIN_FALLBACK);
+  return expectShape('auth', data, LOGIN_FALLBACK);
 }
 
 export function sendOtp(email: string): Promise<unknown> {
@@ -107,23 +101,26 @@ export function sendOtp(email: string): Promise<unknown> {
 }
 
 export async function verifyOtp(email: string, code: string): Promise<AuthAnswer> {
+  void loadShapes();
   const data = await withSentence(
     () => apiClient.post('/api/auth/email/verify-otp/', { email, code }),
     verifyOtpMessage,
   );
-  return expectShape(AuthAnswerShape, data, VERIFY_FALLBACK);
+  return expectShape('auth', data, VERIFY_FALLBACK);
 }
 
 /** Fails with the client's `ApiFailure` unchanged; an answer without an access token fails too. */
 export async function refreshAuthToken(refresh: string): Promise<RefreshAnswer> {
+  void loadShapes();
   const { data } = await apiClient.post('/api/auth/token/refresh/', { refresh }, authHeaders());
-  return expectShape(RefreshAnswerShape, data, 'The refresh answer has no access token.');
+  return expectShape('refresh', data, 'The refresh answer has no access token.');
 }
 
 /** Fails with the client's `ApiFailure` unchanged; an answer that is no user record fails too. */
 export async function getMe(accessToken: string): Promise<BackendUser> {
+  void loadShapes();
   const { data } = await apiClient.get('/api/me/', { Authorization: `Bearer ${accessToken}` });
-  return expectShape(BackendUserShape, data, 'The user answer is not a user record.');
+  return expectShape('user', data, 'The user answer is not a user record.');
 }
 
 /**

@@ -1,10 +1,8 @@
-import * as v from 'valibot';
-
 import type { Course } from '@/contract';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { retryAfterSeconds } from './retry-after';
-import { expectShape } from './shapes';
+import { expectShape, loadShapes } from './shapes';
 
 /** One entry of the conversation as the chat endpoint exchanges it; server entries go back untouched. */
 export interface ChatTurn {
@@ -32,14 +30,9 @@ export interface ChatReply {
 
 const CHAT_FALLBACK = 'Chat service unavailable. Please try again.';
 
-// Only that the answer is a JSON object: the conversation engine reads its fields one by one and
-// treats a reply whose `messages` is not a list as a failed call.
-const ChatReplyShape = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
-
 /** Sends a window of the conversation (0 to 5 entries) and gives the reply exactly as received. */
 export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply> {
+  void loadShapes();
   let data: unknown;
   try {
     // The chat never carries the user's identity: no Authorization, even with a token held.
@@ -51,6 +44,6 @@ export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply>
     }
     throw new Error(parseApiError(failure, CHAT_FALLBACK));
   }
-  expectShape(ChatReplyShape, data, CHAT_FALLBACK);
+  await expectShape('chatReply', data, CHAT_FALLBACK);
   return data as ChatReply;
 }

@@ -1,11 +1,8 @@
-import * as v from 'valibot';
-
 import type { Course } from '@/contract';
-import { CourseShape } from '@/contract/course-shape';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { decimalText } from './course-format';
-import { expectShape } from './shapes';
+import { expectShape, loadShapes } from './shapes';
 
 export type { Course } from '@/contract';
 
@@ -13,6 +10,7 @@ const COURSES_FALLBACK = 'Failed to load courses. Please try again.';
 const COURSE_FALLBACK = 'Failed to load course. Please try again.';
 
 export async function getCourses(): Promise<Course[]> {
+  void loadShapes();
   let data: unknown;
   try {
     ({ data } = await apiClient.get<unknown>('/api/courses/'));
@@ -20,7 +18,7 @@ export async function getCourses(): Promise<Course[]> {
     throw new Error(parseApiError(failure, COURSES_FALLBACK));
   }
   // The screens read every record: anything else (a proxy's page, an object) is a failed load.
-  return expectShape(v.array(CourseShape), data, COURSES_FALLBACK);
+  return expectShape('courses', data, COURSES_FALLBACK);
 }
 
 /** A text reads as the integer at its start ("12abc" → 12); a number is taken as it is. */
@@ -34,6 +32,7 @@ function courseNumber(id: unknown): number {
 export async function getCourse(id: number | string | string[] | undefined): Promise<Course | null> {
   const number = courseNumber(id);
   if (!Number.isFinite(number)) return null;
+  void loadShapes();
   let data: unknown;
   try {
     ({ data } = await apiClient.get<unknown>(`/api/courses/${decimalText(number)}/`));
@@ -41,5 +40,5 @@ export async function getCourse(id: number | string | string[] | undefined): Pro
     if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
     throw new Error(parseApiError(failure, COURSE_FALLBACK));
   }
-  return expectShape(CourseShape, data, COURSE_FALLBACK);
+  return expectShape('course', data, COURSE_FALLBACK);
 }

@@ -1,9 +1,8 @@
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
 import { apiClient, authHeaders, parseApiError, type ApiFailure } from './api-client';
-import { BackendUserShape } from './auth-shapes';
 import { nonEmptyText, toSessionUser } from './session-user';
-import { expectShape } from './shapes';
+import { expectShape, loadShapes } from './shapes';
 
 const UPDATE_FALLBACK = 'Failed to update profile. Please try again.';
 const SESSION_EXPIRED = 'Session expired. Please log in again.';
@@ -18,6 +17,7 @@ export async function getCurrentUser(): Promise<SessionUser | null> {
  * phone number carried over. Does not write the store: the caller does.
  */
 export async function updateProfile(fields: Record<string, unknown>): Promise<SessionUser> {
+  void loadShapes();
   let data: unknown;
   try {
     ({ data } = await apiClient.patch('/api/me/', fields, authHeaders()));
@@ -25,7 +25,7 @@ export async function updateProfile(fields: Record<string, unknown>): Promise<Se
     if ((failure as ApiFailure | undefined)?.response?.status === 401) throw new Error(SESSION_EXPIRED);
     throw new Error(parseApiError(failure, UPDATE_FALLBACK));
   }
-  const record = expectShape(BackendUserShape, data, UPDATE_FALLBACK);
+  const record = await expectShape('user', data, UPDATE_FALLBACK);
   const held = useUserStore.getState().user;
   // The name is the answer's own, even when empty: no fallback to the e-mail address here.
   const user = toSessionUser(record, [], {

@@ -94,3 +94,27 @@ describe('a success answer of the wrong shape fails with the call’s own senten
     await expect(verifyOtp('asha@mail.in', '123456')).resolves.toEqual(answer);
   });
 });
+
+describe('the shapes load with the first request', () => {
+  // A call starts the load as it sends, and tries once more when the answer is in.
+  it('a load that fails twice fails the call with its own sentence; the next call loads them again', async () => {
+    server.reply({ body: [makeCourse({ id: 3 })] });
+    let loads = 0;
+    jest.doMock('./answer-shapes', () => {
+      loads += 1;
+      if (loads <= 2) throw new Error('Loading chunk 4 failed.');
+      return jest.requireActual('./answer-shapes');
+    });
+    await jest.isolateModulesAsync(async () => {
+      // A fresh copy of the services, so the shapes have not been loaded yet.
+      (await import('./api-client')).apiClient.setBaseUrl(server.url);
+      const courses = await import('./courses');
+      await expect(courses.getCourses()).rejects.toThrow(
+        new Error('Failed to load courses. Please try again.'),
+      );
+      await expect(courses.getCourses()).resolves.toEqual([makeCourse({ id: 3 })]);
+    });
+    expect(loads).toBe(3);
+    jest.dontMock('./answer-shapes');
+  });
+});

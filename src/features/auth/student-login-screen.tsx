@@ -8,6 +8,7 @@ import { Animated, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { Field } from '@/components/field';
 import { focusRing, useFocused } from '@/components/focus-ring';
+import { HOME_HREF } from '@/features/home/home-address';
 
 import { loginWithCredentials, studentSessionUser } from '@/services';
 import { useUserStore } from '@/store';
@@ -79,7 +80,7 @@ export function StudentLoginScreen() {
       const answer = await loginWithCredentials(trimmed, password);
       login(studentSessionUser(answer), answer.access, answer.refresh, 'student');
       if (!open.current) return;
-      router.replace(next === 'ai-counselor' ? '/(root)/ai-counselor' : '/(root)/(dashboard)/(tabs)');
+      router.replace(next === 'ai-counselor' ? '/(root)/ai-counselor' : HOME_HREF);
     } catch (failure) {
       if (!open.current) return;
       setError(failureMessage(failure, 'Login failed. Please try again.'));

@@ -14,6 +14,7 @@ jest.mock('@/features/home/home-address', () => ({
   HOME_TAB_ROUTE: 'home',
   HOME_TAB_ALIAS: 'index',
   HOME_INDEX_FORWARDS: true,
+  HOME_HREF: '/(root)/(dashboard)/(tabs)/home',
 }));
 
 const APP_DIR = join(__dirname, '..', '..', 'app');

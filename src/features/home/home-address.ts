@@ -9,3 +9,9 @@ export const HOME_TAB_ROUTE = Platform.OS === 'web' ? 'home' : 'index';
 export const HOME_TAB_ALIAS = Platform.OS === 'web' ? 'index' : 'home';
 /** Whether the index route forwards to the home tab's own address. */
 export const HOME_INDEX_FORWARDS = Platform.OS === 'web';
+/**
+ * Where the app sends a user to the home tab: straight to its own address on the web, so no
+ * forward has to run once the tab group's code has loaded.
+ */
+export const HOME_HREF =
+  Platform.OS === 'web' ? '/(root)/(dashboard)/(tabs)/home' : '/(root)/(dashboard)/(tabs)';

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
+import { HOME_HREF } from '@/features/home/home-address';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -47,7 +48,7 @@ export function LandingScreen() {
         <ActionSection
           motion={values}
           onCounselor={() => router.push('/(root)/ai-counselor')}
-          onDashboard={() => router.push('/(root)/(dashboard)/(tabs)')}
+          onDashboard={() => router.push(HOME_HREF)}
         />
       </ScrollView>
     </View>
