@@ -48,3 +48,28 @@ test('an unknown path shows the not-found screen', async () => {
   await page.getByRole('button', { name: 'Go Home' }).click();
   await page.waitForURL(`${APP_URL}/`);
 });
+
+test('a screen whose code cannot be fetched says so, and Try Again opens it once the connection is back', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/login`);
+  let offline = true;
+  await page.route(/\/student-login-[0-9a-f]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  try {
+    await page.getByRole('button', { name: /Student Login/ }).click();
+    await page.getByRole('heading', { name: 'Could not open this screen' }).waitFor();
+    assert.ok(await page.getByText('Unable to connect. Please check your internet connection.').isVisible());
+    await shot(page, 'screen-load-failed-390');
+    await page.setViewportSize({ width: 360, height: 800 });
+    await shot(page, 'screen-load-failed-360');
+    await assertAccessible(page, 'screen-load-failed');
+    assert.deepEqual(await assertKeyboard(page, 'screen-load-failed'), ['Try Again']);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.waitForURL(`${APP_URL}/student-login`);
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  } finally {
+    await page.unroute(/\/student-login-[0-9a-f]+\.js$/);
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});

@@ -9,6 +9,7 @@ import { AlertHost } from '@/components/alert';
 import { readStoredSession } from '@/store';
 import { colors } from '@/theme';
 
+import { ScreenError } from './screen-error';
 import { ScreenRegion } from './screen-title';
 import { useRubikFonts } from './use-rubik-fonts';
 
@@ -33,7 +34,7 @@ export function RootLayout() {
       <StatusBar style="dark" />
       <View style={styles.root}>
         <ScreenRegion>
-          <Slot />
+          <Slot unstable_screenErrorBoundary={ScreenError} />
         </ScreenRegion>
         <AlertHost />
       </View>

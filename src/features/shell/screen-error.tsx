@@ -1,0 +1,42 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import { Platform } from 'react-native';
+
+import { MessageScreen } from './components/message-screen';
+
+/** The web build fetches a screen's code when the screen opens; this is how that fetch fails. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return error instanceof Error && /^Loading module .* failed\./.test(error.message);
+}
+
+/**
+ * Shown in place of a screen that failed to draw, or whose code could not be fetched over a
+ * dropped connection, instead of leaving the whole app blank. The rest of the app stays as it was.
+ */
+export function ScreenError({ error, retry }: ErrorBoundaryProps) {
+  const loadFailed = isCodeLoadFailure(error);
+  const tryAgain = () => {
+    // A screen whose code failed to load stays failed until the page loads again; the address
+    // is already the screen's own, and the session is kept.
+    if (loadFailed && Platform.OS === 'web') window.location.reload();
+    else void retry();
+  };
+  return loadFailed ? (
+    <MessageScreen
+      icon={WifiOff}
+      title="Could not open this screen"
+      text="Unable to connect. Please check your internet connection."
+      actionLabel="Try Again"
+      onAction={tryAgain}
+    />
+  ) : (
+    <MessageScreen
+      icon={CircleAlert}
+      title="Something went wrong"
+      text="This screen could not be shown. Please try again."
+      actionLabel="Try Again"
+      onAction={tryAgain}
+    />
+  );
+}
