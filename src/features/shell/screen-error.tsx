@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { MessageScreen } from './components/message-screen';
 
 /** The web build fetches a screen's code when the screen opens; this is how that fetch fails. */
-export function isCodeLoadFailure(error: unknown): boolean {
+function isCodeLoadFailure(error: unknown): boolean {
   return error instanceof Error && /^Loading module .* failed\./.test(error.message);
 }
 
@@ -22,21 +22,16 @@ export function ScreenError({ error, retry }: ErrorBoundaryProps) {
     if (loadFailed && Platform.OS === 'web') window.location.reload();
     else void retry();
   };
-  return loadFailed ? (
-    <MessageScreen
-      icon={WifiOff}
-      title="Could not open this screen"
-      text="Unable to connect. Please check your internet connection."
-      actionLabel="Try Again"
-      onAction={tryAgain}
-    />
-  ) : (
-    <MessageScreen
-      icon={CircleAlert}
-      title="Something went wrong"
-      text="This screen could not be shown. Please try again."
-      actionLabel="Try Again"
-      onAction={tryAgain}
-    />
-  );
+  const message = loadFailed
+    ? {
+        icon: WifiOff,
+        title: 'Could not open this screen',
+        text: 'Unable to connect. Please check your internet connection.',
+      }
+    : {
+        icon: CircleAlert,
+        title: 'Something went wrong',
+        text: 'This screen could not be shown. Please try again.',
+      };
+  return <MessageScreen {...message} actionLabel="Try Again" onAction={tryAgain} />;
 }
