@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, assertKeyboard } from './a11y';
+import { assertAccessible, assertKeyboard, cutOff } from './a11y';
 import { APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -34,32 +34,6 @@ const focusedName = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
-  });
-
-/**
- * Texts and controls that reach past either edge of the screen, and texts cut off by their own
- * box (other than those that end in an ellipsis on purpose).
- */
-const cutOff = (page: Page) =>
-  page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const control = element.matches('input, textarea, [role="button"], [role="tab"]');
-      const text = Array.from(element.childNodes).some(
-        (node) => node.nodeType === 3 && node.textContent?.trim(),
-      );
-      if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
-      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
-      const style = getComputedStyle(element);
-      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      const overflows =
-        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-      if (text && !control && !ellipsis && overflows) found.push(`${name}: text cut off by its box`);
-    }
-    return found;
   });
 
 test('each screen has its own document title and one main landmark', async () => {
@@ -177,7 +151,14 @@ test('the catalogue at 200 % zoom and on a 360 × 800 phone', async () => {
   await page.setViewportSize({ width: 195, height: 422 });
   await openCatalogue(page);
   await settle(page);
-  assert.deepEqual(await cutOff(page), []);
+  assert.deepEqual(
+    await cutOff(page, {
+      scope: 'body',
+      controls: 'input, textarea, [role="button"], [role="tab"]',
+      ellipsisAllowed: true,
+    }),
+    [],
+  );
   await shot(page, 'catalogue-zoom-200');
   await page.setViewportSize({ width: 360, height: 800 });
   await settle(page);

@@ -211,3 +211,56 @@ export async function assertKeyboard(
     throw new Error(`${label}: keyboard check failed:\n${failures.join('\n')}\nStops: ${names.join(' → ')}`);
   return names;
 }
+
+export interface CutOffOptions {
+  /** What to look inside: every element below it. */
+  scope: string;
+  /** What counts as a control: checked against the screen's edges, not for cut-off text. */
+  controls: string;
+  /** Whether a text that ends in an ellipsis on purpose passes. */
+  ellipsisAllowed: boolean;
+  /** Inside this, a word broken over two lines counts too; unset, words are not checked. */
+  wholeWords?: string;
+}
+
+/**
+ * Texts and controls that reach past either edge of the screen, texts cut off by their own box,
+ * and (inside `wholeWords`) words broken in two: one line each, empty when nothing is cut off.
+ */
+export function cutOff(page: Page, options: CutOffOptions): Promise<string[]> {
+  return page.evaluate(({ scope, controls, ellipsisAllowed, wholeWords }) => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(`${scope} *`))) {
+      const control = element.matches(controls);
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+      if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
+      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
+      const style = getComputedStyle(element);
+      const ellipsis =
+        ellipsisAllowed && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+      const overflows =
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (text && !control && !ellipsis && overflows) found.push(`${name}: text cut off by its box`);
+      // A word broken over two lines ("PALVORE" / "N") draws as two boxes; a line may still
+      // end after a hyphen or a dash ("AI-" / "Powered").
+      if (!wholeWords || !element.closest(wholeWords)) continue;
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== 3) continue;
+        const words = node.textContent ?? '';
+        for (const match of Array.from(words.matchAll(/[^\s\-\u2013\u2014]+/g))) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((box) => Math.round(box.top)));
+          if (lines.size > 1) found.push(`${name}: "${match[0]}" broken over two lines`);
+        }
+      }
+    }
+    return found;
+  }, options);
+}

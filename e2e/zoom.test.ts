@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './a11y';
+import { assertAccessible, cutOff } from './a11y';
 import { APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
 
 let phone: Phone;
@@ -29,44 +29,6 @@ const BRAND = '[aria-label^="Palvoren Classes."]';
 const EVERY_TEXT = '#root';
 
 /**
- * Texts and controls that reach past either edge of the screen, texts cut off by their own box
- * (an ellipsis included), and words inside `wholeWords` broken in two.
- */
-const cutOff = (page: Page, wholeWords: string) =>
-  page.evaluate((wholeWords) => {
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
-      const control = element.matches('input, textarea, button, [role="button"], [role="tab"], a');
-      const text = Array.from(element.childNodes).some(
-        (node) => node.nodeType === 3 && node.textContent?.trim(),
-      );
-      if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
-      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
-      const overflows =
-        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-      if (text && !control && overflows) found.push(`${name}: text cut off by its box`);
-      // A word broken over two lines ("PALVORE" / "N") draws as two boxes; a line may still
-      // end after a hyphen or a dash ("AI-" / "Powered").
-      if (!element.closest(wholeWords)) continue;
-      for (const node of Array.from(element.childNodes)) {
-        if (node.nodeType !== 3) continue;
-        const words = node.textContent ?? '';
-        for (const match of Array.from(words.matchAll(/[^\s\-\u2013\u2014]+/g))) {
-          const range = document.createRange();
-          range.setStart(node, match.index ?? 0);
-          range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const lines = new Set(Array.from(range.getClientRects()).map((box) => Math.round(box.top)));
-          if (lines.size > 1) found.push(`${name}: "${match[0]}" broken over two lines`);
-        }
-      }
-    }
-    return found;
-  }, wholeWords);
-
-/**
  * Takes the pictures of one screen, the normal look first (for comparing before and after a
  * layout change; a zoomed page can leave its scale behind), and gives what is cut off at 200 %.
  */
@@ -90,7 +52,13 @@ async function look(page: Page, name: string, wholeWords = BRAND, scrollButton?:
   await settle(page);
   await shot(page, `zoom-200-${name}`);
   await scrolled(`zoom-200-${name}-lower`);
-  const problems = await cutOff(page, wholeWords);
+  // An ellipsis counts as cut off here: at 200 % every text must still be read whole.
+  const problems = await cutOff(page, {
+    scope: '#root',
+    controls: 'input, textarea, button, [role="button"], [role="tab"], a',
+    ellipsisAllowed: false,
+    wholeWords,
+  });
   await assertAccessible(page, `${name} at 200 %`);
   return problems;
 }
