@@ -5,10 +5,21 @@
  */
 import { createHash } from 'node:crypto';
 
-import type { Course } from '../src/contract';
+import { COURSE_FIELDS, type Course } from '../src/contract';
 import type { Db } from './db';
+import { type ExamKey, isExamKey, isQualification, type Qualification } from './exams';
 
 export type { Course };
+
+/** What the backend alone knows of a course: the exams it prepares for and whom it admits. */
+export interface CourseExams {
+  exams: ExamKey[];
+  /** '' when the course needs no qualification. */
+  min_qualification: Qualification | '';
+}
+
+/** A course as the backend keeps it: the public record and its exams. */
+export type CatalogueCourse = Course & CourseExams;
 
 /** How long a loaded catalogue is served before its version is checked again. */
 export const CATALOGUE_CHECK_MS = 1000;
@@ -27,6 +38,8 @@ export interface CatalogueSnapshot {
   /** The list as JSON. */
   encoded: EncodedBody;
   byId: Map<number, { course: Course; encoded: EncodedBody }>;
+  /** The same courses with their exams, for the counselor. */
+  withExams: CatalogueCourse[];
 }
 
 export function encodeBody(value: unknown): EncodedBody {
@@ -40,9 +53,37 @@ export interface Catalogue {
   current(): Promise<CatalogueSnapshot>;
 }
 
-export async function readCourses(db: Db): Promise<Course[]> {
+/** The public record of a course: its wire fields alone, in wire order. */
+export function publicCourse(course: Course): Course {
+  return Object.fromEntries(COURSE_FIELDS.map((field) => [field, course[field]])) as Course;
+}
+
+/** Exam keys from stored JSON; text that is not a list of known keys yields none rather than failing. */
+export function parseExams(text: string): ExamKey[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  return Array.isArray(value)
+    ? [...new Set(value.filter((key): key is ExamKey => typeof key === 'string' && isExamKey(key)))]
+    : [];
+}
+
+/** Every course with its exams and qualification, by id. */
+export async function readCatalogue(db: Db): Promise<CatalogueCourse[]> {
   const rows = await db.selectFrom('courses').selectAll().orderBy('id').execute();
-  return rows.map((row) => ({ ...row, features: JSON.parse(row.features) as string[] }));
+  return rows.map((row) => ({
+    ...publicCourse({ ...row, features: JSON.parse(row.features) as string[] }),
+    exams: parseExams(row.exams),
+    min_qualification: isQualification(row.min_qualification) ? row.min_qualification : '',
+  }));
+}
+
+/** Every course as the app receives it, by id. */
+export async function readCourses(db: Db): Promise<Course[]> {
+  return (await readCatalogue(db)).map(publicCourse);
 }
 
 const readVersion = async (db: Db) =>
@@ -57,10 +98,12 @@ export function createCatalogue(db: Db, now: () => number): Catalogue {
   async function check(): Promise<CatalogueSnapshot> {
     const version = await readVersion(db);
     if (!snapshot || version !== snapshot.version) {
-      const list = await readCourses(db);
+      const withExams = await readCatalogue(db);
+      const list = withExams.map(publicCourse);
       snapshot = {
         version,
         list,
+        withExams,
         encoded: encodeBody(list),
         byId: new Map(list.map((course) => [course.id, { course, encoded: encodeBody(course) }])),
       };

@@ -51,6 +51,10 @@ export interface EmailCodesTable {
 export interface CoursesTable extends Omit<Course, 'features'> {
   /** JSON list of texts. */
   features: string;
+  /** JSON list of the exam keys (`server/exams.ts`) the course prepares for. */
+  exams: Generated<string>;
+  /** The least qualification the course needs, one of QUALIFICATIONS, or '' for none. */
+  min_qualification: Generated<string>;
 }
 
 export interface LeadsTable {
@@ -305,6 +309,19 @@ function migrations(kind: DbKind): Record<string, Migration> {
           .insertInto('catalogue_meta')
           .values({ id: 1, version: 1 })
           .onConflict((oc) => oc.column('id').doNothing())
+          .execute();
+      },
+    },
+    // What each course prepares for and whom it admits, read by the counselor.
+    '003-course-exams': {
+      async up(db) {
+        await db.schema
+          .alterTable('courses')
+          .addColumn('exams', 'text', (c) => c.notNull().defaultTo('[]'))
+          .execute();
+        await db.schema
+          .alterTable('courses')
+          .addColumn('min_qualification', 'text', (c) => c.notNull().defaultTo(''))
           .execute();
       },
     },

@@ -1,9 +1,9 @@
 /** Development and demo data: the course catalogue of a fresh database and two accounts. Safe to run on every start. */
 import { hashPassword } from './auth/passwords';
-import type { Course } from './catalogue';
+import { type CatalogueCourse, type Course, type CourseExams, publicCourse } from './catalogue';
 import type { Db } from './db';
 
-export const seedCourses: Course[] = [
+export const seedCourses: CatalogueCourse[] = [
   {
     id: 1,
     name: 'Railway RPF Complete Batch',
@@ -22,6 +22,8 @@ export const seedCourses: Course[] = [
     mode: 'online',
     demo_video_url: 'https://www.youtube.com/watch?v=Kp3vR8nTq2M',
     features: ['Live Classes by Experts', 'Mock Tests & Practice Sets', 'PET/PST Guidance', 'Doubt Sessions'],
+    exams: ['rpf-constable', 'rpf-si'],
+    min_qualification: '10th',
   },
   {
     id: 2,
@@ -41,6 +43,8 @@ export const seedCourses: Course[] = [
     mode: 'online',
     demo_video_url: 'https://youtu.be/bW7xL2qPz9A',
     features: ['Daily Practice Sets', '15 Full-Length Mocks', 'Previous Year Papers'],
+    exams: ['rpf-constable'],
+    min_qualification: '10th',
   },
   {
     id: 3,
@@ -65,6 +69,8 @@ export const seedCourses: Course[] = [
       'Mock Tests & Practice Sets',
       'Interview Guidance',
     ],
+    exams: ['ssc-cgl'],
+    min_qualification: 'graduate',
   },
   {
     id: 4,
@@ -83,6 +89,8 @@ export const seedCourses: Course[] = [
     mode: 'offline',
     demo_video_url: 'https://www.youtube.com/watch?v=mT8sQ1vYc5K',
     features: ['Classroom Teaching', 'Weekly Tests', 'Typing Practice Lab'],
+    exams: ['ssc-chsl'],
+    min_qualification: '12th',
   },
   {
     id: 5,
@@ -101,6 +109,8 @@ export const seedCourses: Course[] = [
     mode: 'self_paced',
     demo_video_url: 'https://youtu.be/Hq2cW9eRt7U',
     features: ['Recorded Video Lessons', 'Chapter-wise Tests', 'Lifetime Access to Notes'],
+    exams: ['ssc-gd'],
+    min_qualification: '10th',
   },
   {
     id: 6,
@@ -120,6 +130,8 @@ export const seedCourses: Course[] = [
     mode: 'online',
     demo_video_url: 'https://www.youtube.com/watch?v=pL5zA3uNk8D',
     features: ['Live Classes by Experts', 'Monthly Current Affairs', 'Mock Tests & Practice Sets'],
+    exams: ['up-police-constable'],
+    min_qualification: '12th',
   },
   {
     id: 7,
@@ -143,6 +155,8 @@ export const seedCourses: Course[] = [
       'Physical Training Support',
       'Weekly Tests',
     ],
+    exams: ['police-si'],
+    min_qualification: 'graduate',
   },
   {
     id: 8,
@@ -162,6 +176,8 @@ export const seedCourses: Course[] = [
     mode: 'online',
     demo_video_url: 'https://www.youtube.com/watch?v=vN6eB4tRm0S',
     features: ['Live Classes by Experts', 'Sectional & Full Mocks', 'Interview Guidance'],
+    exams: ['ibps-po', 'sbi-po', 'ibps-clerk', 'sbi-clerk'],
+    min_qualification: 'graduate',
   },
   {
     id: 9,
@@ -181,6 +197,8 @@ export const seedCourses: Course[] = [
     mode: 'hybrid',
     demo_video_url: 'https://youtu.be/Jd9kF2sWq4L',
     features: ['Speed Maths Techniques', 'Daily Quizzes', 'Mock Tests & Practice Sets'],
+    exams: ['ibps-clerk'],
+    min_qualification: 'graduate',
   },
   {
     id: 10,
@@ -199,6 +217,8 @@ export const seedCourses: Course[] = [
     mode: 'online',
     demo_video_url: 'https://www.youtube.com/embed/Ry3uT7cXa6P',
     features: ['Live Classes by Experts', 'SSB Interview Basics', 'Mock Tests & Practice Sets'],
+    exams: ['nda'],
+    min_qualification: '12th',
   },
   {
     id: 11,
@@ -217,6 +237,8 @@ export const seedCourses: Course[] = [
     mode: 'offline',
     demo_video_url: '',
     features: ['Physical Training Support', 'Previous Year Papers', 'Weekly Tests'],
+    exams: ['army-agniveer'],
+    min_qualification: '10th',
   },
   {
     id: 12,
@@ -235,6 +257,8 @@ export const seedCourses: Course[] = [
     mode: 'self_paced',
     demo_video_url: 'https://www.youtube.com/watch?v=Tg1oY5hZe3W',
     features: ['Recorded Video Lessons', 'Monthly Current Affairs', 'Mock Tests & Practice Sets'],
+    exams: ['state-psc', 'tet'],
+    min_qualification: '12th',
   },
 ];
 
@@ -243,7 +267,13 @@ export const seedAccounts = [
   { username: 'inactive', email: 'inactive@palvoren.example', full_name: 'Inactive Student', is_active: 0 },
 ];
 
-export const courseRow = (course: Course) => ({ ...course, features: JSON.stringify(course.features) });
+/** A course as a row: its wire fields, and its exams when it has them. */
+export const courseRow = (course: Course & Partial<CourseExams>) => ({
+  ...publicCourse(course),
+  features: JSON.stringify(course.features),
+  ...(course.exams && { exams: JSON.stringify(course.exams) }),
+  ...(course.min_qualification !== undefined && { min_qualification: course.min_qualification }),
+});
 
 /** Fills a fresh database; rows already there are kept, so several instances may start at once. */
 export async function seed(db: Db, password: string, scryptLogN: number, createdAt: string): Promise<void> {
