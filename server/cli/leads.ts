@@ -9,6 +9,7 @@ import type { Selectable } from 'kysely';
 
 import { type LeadsTable, openDatabase } from '../db';
 import type { Environment } from '../settings';
+import { toCsv as toCsvFile } from './csv';
 
 export type Lead = Selectable<LeadsTable>;
 
@@ -46,18 +47,17 @@ export function escapeControls(text: string): string {
   );
 }
 
-/** RFC 4180 CSV. Cells that a spreadsheet would run as a formula get a leading apostrophe. */
+/** The leads as CSV; control characters are written as escapes so a text cannot break a cell. */
 export function toCsv(leads: Lead[]): string {
-  const cell = (value: string | number) => {
-    let text = escapeControls(String(value));
-    if (/^[=+\-@\t\r]/.test(text) && typeof value === 'string' && !/^\+\d+$/.test(text)) text = `'${text}`;
-    return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-  };
-  const lines = [
-    COLUMNS.join(','),
-    ...leads.map((lead) => COLUMNS.map((column) => cell(lead[column])).join(',')),
-  ];
-  return `${lines.join('\r\n')}\r\n`;
+  return toCsvFile(
+    COLUMNS,
+    leads.map((lead) =>
+      COLUMNS.map((column) => {
+        const value = lead[column];
+        return typeof value === 'string' ? escapeControls(value) : value;
+      }),
+    ),
+  );
 }
 
 export function toTable(leads: Lead[]): string {
