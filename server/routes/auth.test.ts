@@ -103,7 +103,7 @@ describe('POST /api/auth/login/', () => {
     expect(locked.status).toBe(429);
     // The first failure was 4 minutes ago: it leaves the window in 11 minutes.
     expect(locked.body).toEqual({
-      detail: 'Too many failed attempts. Try again in 660 seconds.',
+      detail: 'Too many failed attempts. Try again in 11 minutes.',
       retry_after_seconds: 660,
     });
     expect(locked.headers.get('retry-after')).toBe('660');
@@ -376,7 +376,7 @@ describe('e-mail code sign-in', () => {
     const refused = await requestCode(email);
     expect(refused.status).toBe(429);
     expect(refused.body).toEqual({
-      detail: 'Too many code requests. Try again in 420 seconds.',
+      detail: 'Too many code requests. Try again in 7 minutes.',
       retry_after_seconds: 420,
     });
     expect((await requestCode('other@mail.example')).status).toBe(200);

@@ -1,4 +1,5 @@
 /** Sign-in: identifier and password, e-mail one-time code, and access-token renewal. */
+import { waitPhrase } from '../../src/contract/wait';
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -78,7 +79,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       // the same for an unknown one, and never links a user name to its address.
       const typedKey = `login:${identifier.toLowerCase()}`;
       const wait = await limits.loginFailures.take(typedKey);
-      if (wait) throw tooMany(`Too many failed attempts. Try again in ${wait} seconds.`, wait);
+      if (wait) throw tooMany(`Too many failed attempts. Try again in ${waitPhrase(wait)}.`, wait);
 
       const user = await findUserByIdentifier(db, identifier);
       // The account counts too, across its identifiers; once full, a try is judged failed
@@ -110,7 +111,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const key = email;
       const wait = await limits.codeRequests.take(key);
-      if (wait) throw tooMany(`Too many code requests. Try again in ${wait} seconds.`, wait);
+      if (wait) throw tooMany(`Too many code requests. Try again in ${waitPhrase(wait)}.`, wait);
 
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const salt = randomBytes(16).toString('hex');

@@ -1,4 +1,5 @@
 /** The counselor's turns: every request carries its own window of the conversation. */
+import { waitPhrase } from '../../src/contract/wait';
 import type { FastifyInstance } from 'fastify';
 
 import { type ChatTurn, respond } from '../chat/engine';
@@ -24,7 +25,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     onRequest: async (request) => {
       const key = request.ip;
       const wait = await ctx.limits.chat.take(key);
-      if (wait) throw tooMany(`Too many messages. Try again in ${wait} seconds.`, wait);
+      if (wait) throw tooMany(`Too many messages. Try again in ${waitPhrase(wait)}.`, wait);
     },
     config: {
       messages: {

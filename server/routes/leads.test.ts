@@ -150,7 +150,7 @@ describe('POST /api/leads/', () => {
       const refused = await post(10);
       expect(refused.status).toBe(429);
       expect(refused.body).toEqual({
-        detail: 'Too many requests. Try again in 300 seconds.',
+        detail: 'Too many requests. Try again in 5 minutes.',
         retry_after_seconds: 300,
       });
       limited.clock.advance(300_000);

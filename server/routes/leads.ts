@@ -1,4 +1,5 @@
 /** Leads: requests of prospective students to be contacted. */
+import { waitPhrase } from '../../src/contract/wait';
 import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -42,7 +43,7 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: LeadBody }>('/api/leads/', {
     onRequest: async (request) => {
       const wait = await ctx.limits.leads.take(request.ip);
-      if (wait) throw tooMany(`Too many requests. Try again in ${wait} seconds.`, wait);
+      if (wait) throw tooMany(`Too many requests. Try again in ${waitPhrase(wait)}.`, wait);
     },
     config: {
       messages: {

@@ -2,3 +2,4 @@
 export type { Course, CourseField, CourseFieldType } from './course';
 export { COURSE_FIELD_TYPES, COURSE_FIELDS, LANGUAGE_NAMES, MODE_NAMES } from './course';
 export { EMAIL_PATTERN, isValidEmail } from './email';
+export { waitPhrase } from './wait';

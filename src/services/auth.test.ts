@@ -91,16 +91,21 @@ describe('loginWithCredentials', () => {
     ],
     ['403', { status: 403 }, 'Your account is not active. Please contact support.'],
     ['404', { status: 404, body: { detail: 'x' } }, 'No account found. Please check your credentials.'],
-    ['429 without seconds', { status: 429, body: {} }, 'Too many attempts. Try again in 60 seconds.'],
+    ['429 without seconds', { status: 429, body: {} }, 'Too many attempts. Try again in 1 minute.'],
     [
       '429 with 0 seconds',
       { status: 429, body: { retry_after_seconds: 0 } },
-      'Too many attempts. Try again in 60 seconds.',
+      'Too many attempts. Try again in 1 minute.',
     ],
     [
       '429 with 45 seconds',
       { status: 429, body: { retry_after_seconds: 45 } },
       'Too many attempts. Try again in 45 seconds.',
+    ],
+    [
+      '429 with a lockout of 892 seconds',
+      { status: 429, body: { retry_after_seconds: 892 } },
+      'Too many attempts. Try again in 15 minutes.',
     ],
     ['500', { status: 500, body: { detail: 'Traceback' } }, SERVER_ERROR],
     ['another status with a detail', { status: 409, body: { detail: 'Conflict here.' } }, 'Conflict here.'],
@@ -127,7 +132,7 @@ describe('sendOtp', () => {
       { status: 400, body: { detail: 'Domain blocked.' } },
       'Invalid email address.',
     ],
-    ['429 without seconds', { status: 429 }, 'Too many attempts. Try again in 60 seconds.'],
+    ['429 without seconds', { status: 429 }, 'Too many attempts. Try again in 1 minute.'],
     [
       '429 with 45 seconds',
       { status: 429, body: { retry_after_seconds: 45 } },

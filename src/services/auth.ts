@@ -2,7 +2,7 @@ import { useUserStore, type SessionUser } from '@/store/user-store';
 
 import { apiClient, apiDelay, authHeaders, parseApiError, setAuthToken, type ApiFailure } from './api-client';
 import type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
-import { retryAfterSeconds } from './retry-after';
+import { retryAfterWait } from './retry-after';
 import { nonEmptyText, toSessionUser } from './session-user';
 import { expectShape, loadShapes } from './shapes';
 
@@ -28,7 +28,7 @@ function firstOfList(value: unknown): string | undefined {
 }
 
 function tooManyAttempts(body: Body): string {
-  return `Too many attempts. Try again in ${retryAfterSeconds(body)} seconds.`;
+  return `Too many attempts. Try again in ${retryAfterWait(body)}.`;
 }
 
 function loginMessage(failure: ApiFailure): string {

@@ -58,12 +58,12 @@ describe('sendChatMessages', () => {
     [
       'a 429 without a wait',
       { status: 429, body: { detail: 'Slow down.' } },
-      'Too many requests. Try again in 60 seconds.',
+      'Too many requests. Try again in 1 minute.',
     ],
     [
       'a 429 with a wait of 0',
       { status: 429, body: { retry_after_seconds: 0 } },
-      'Too many requests. Try again in 60 seconds.',
+      'Too many requests. Try again in 1 minute.',
     ],
     [
       'a 429 with a wait of 30',

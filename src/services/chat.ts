@@ -1,7 +1,7 @@
 import type { Course } from '@/contract';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
-import { retryAfterSeconds } from './retry-after';
+import { retryAfterWait } from './retry-after';
 import { expectShape, loadShapes } from './shapes';
 
 /** One entry of the conversation as the chat endpoint exchanges it; server entries go back untouched. */
@@ -40,7 +40,7 @@ export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply>
   } catch (failure) {
     const response = (failure as ApiFailure | undefined)?.response;
     if (response?.status === 429) {
-      throw new Error(`Too many requests. Try again in ${retryAfterSeconds(response.data)} seconds.`);
+      throw new Error(`Too many requests. Try again in ${retryAfterWait(response.data)}.`);
     }
     throw new Error(parseApiError(failure, CHAT_FALLBACK));
   }

@@ -71,8 +71,8 @@ describe('lead submission', () => {
     [400, {}, 'Submission failed. Please try again.'],
     [503, { detail: 'Maintenance' }, 'Server error. Please try again later.'],
     [429, { detail: 'Slow down.', retry_after_seconds: 30 }, 'Too many requests. Try again in 30 seconds.'],
-    [429, { detail: 'Slow down.', retry_after_seconds: 0 }, 'Too many requests. Try again in 60 seconds.'],
-    [429, {}, 'Too many requests. Try again in 60 seconds.'],
+    [429, { detail: 'Slow down.', retry_after_seconds: 0 }, 'Too many requests. Try again in 1 minute.'],
+    [429, {}, 'Too many requests. Try again in 1 minute.'],
   ])('a %i answer raises the text to show', async (status, body, message) => {
     server.reply({ status, body });
     await expect(submitInterest(lead)).rejects.toThrow(new Error(message));

@@ -1,6 +1,6 @@
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { digitsOnly } from './course-format';
-import { retryAfterSeconds } from './retry-after';
+import { retryAfterWait } from './retry-after';
 
 export type LeadFlag = 'course_purchase_enquiry' | 'consultation_required';
 
@@ -39,7 +39,7 @@ async function submitLead(lead: LeadRequest): Promise<unknown> {
     const response = (failure as ApiFailure | undefined)?.response;
     // Too many leads from one address: say how long to wait, as every rate-limited call does.
     if (response?.status === 429) {
-      throw new Error(`Too many requests. Try again in ${retryAfterSeconds(response.data)} seconds.`);
+      throw new Error(`Too many requests. Try again in ${retryAfterWait(response.data)}.`);
     }
     throw new Error(parseApiError(failure, SUBMIT_FALLBACK));
   }

@@ -1,6 +1,9 @@
-/** The wait a 429 answer asks for: its `retry_after_seconds` as sent, or 60 when absent or zero. */
-export function retryAfterSeconds(body: unknown): string {
-  const seconds =
+import { waitPhrase } from '@/contract/wait';
+
+/** The wait a 429 answer asks for, in words: its `retry_after_seconds`, or 60 s when absent, zero or unreadable. */
+export function retryAfterWait(body: unknown): string {
+  const sent =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).retry_after_seconds : undefined;
-  return seconds === undefined || seconds === null || seconds === 0 || seconds === '0' ? '60' : String(seconds);
+  const seconds = typeof sent === 'number' || typeof sent === 'string' ? Number(sent) : NaN;
+  return waitPhrase(Number.isFinite(seconds) && seconds > 0 ? seconds : 60);
 }

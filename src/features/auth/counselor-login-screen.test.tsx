@@ -76,7 +76,7 @@ describe('CounselorLoginScreen, e-mail step', () => {
   });
 
   it.each([
-    [{}, 'Too many attempts. Try again in 60 seconds.'],
+    [{}, 'Too many attempts. Try again in 1 minute.'],
     [{ retry_after_seconds: 45 }, 'Too many attempts. Try again in 45 seconds.'],
   ])('stays on the e-mail step on a 429 with %j', async (body, message) => {
     backend(undefined, { status: 429, body });
