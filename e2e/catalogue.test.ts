@@ -136,7 +136,7 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   await assertKeyboard(page, 'interest sheet with errors', { fromCurrent: true });
   await email.fill(SEED_STUDENT.email);
   await page.getByLabel('WhatsApp Number').fill('+91 98765-43210');
-  assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), '9198765432');
+  assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), '9876543210');
   await page.getByLabel('WhatsApp Number').fill('9876543210');
   assert.deepEqual(await focusLook(page.getByLabel('WhatsApp Number')), { outline: 'none', focused: true });
   await page.waitForTimeout(400);

@@ -10,12 +10,12 @@ import { Text, type TextInputHandle } from '@/theme/text';
 import {
   hasErrors,
   NO_ERRORS,
-  phoneDigits,
   prefillFrom,
   validateLead,
   type LeadErrors,
   type LeadValues,
 } from './lead-form';
+import { readPhoneNumber } from './phone-number';
 
 /** How far the focus ring reaches outside a control: its offset and its width. */
 const RING_ROOM = 4;
@@ -126,7 +126,7 @@ export function LeadFormSheet({
           label="WhatsApp Number"
           placeholder="10-digit mobile number"
           value={values.phone}
-          onChangeText={(value) => change('phone', phoneDigits(value))}
+          onChangeText={(value) => change('phone', readPhoneNumber(value))}
           keyboardType="number-pad"
           autoCapitalize="words"
           autoComplete="tel"

@@ -143,7 +143,7 @@ describe('DemoScreen', () => {
     expect(screen.getByText('Enter a valid email address.')).toBeTruthy();
   });
 
-  it('shows all three messages at once and keeps only ten digits in the phone field', async () => {
+  it('shows all three messages at once and reads a pasted number without its country code', async () => {
     renderDemo('/demo?course=12');
     fireEvent.press(await openSheet());
     expect(screen.getByText('Name is required.')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('DemoScreen', () => {
     expect(screen.getByText('Enter a valid email address.')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '+91 98765-43210 77');
-    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9198765432');
+    expect(screen.getByLabelText('WhatsApp Number').props.value).toBe('9876543210');
     expect(screen.queryByText('Enter a valid 10-digit mobile number.')).toBeNull();
     expect(screen.getByText('Name is required.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Your Name'), '   ');
@@ -196,6 +196,22 @@ describe('DemoScreen', () => {
     );
     await waitFor(() => expect(screen.queryByText('Submit Interest')).toBeNull());
   });
+
+  it.each(['+91 98765-43210', '09876543210'])(
+    'sends %p pasted as the number without its prefix',
+    async (pasted) => {
+      renderDemo('/demo?course=12');
+      await openSheet();
+      fill('Asha', pasted, 'asha@example.in');
+      fireEvent.press(screen.getByText('Submit Interest'));
+
+      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+      expect(alertSpy.mock.calls[0][1]).toContain('contact you on +919876543210 regarding');
+      expect(server.requests.find((r) => r.method === 'POST')?.body).toContain(
+        '"phone_number":"+919876543210"',
+      );
+    },
+  );
 
   it('sends the enquiry label and says "this course" without a course', async () => {
     renderDemo('/demo?course=abc');
