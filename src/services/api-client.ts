@@ -17,6 +17,9 @@ export interface ApiFailure {
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/** The code of a request cut short from outside (the page going away), not by the time-out. */
+export const CANCELLED = 'ERR_CANCELED';
+
 const TIMEOUT_SENTENCE = 'Request timed out. Please check your connection and try again.';
 const NO_CONNECTION_SENTENCE = 'Unable to connect. Please check your internet connection.';
 const SERVER_ERROR_SENTENCE = 'Server error. Please try again later.';
@@ -89,6 +92,8 @@ async function send<T>(
     if (timedOut)
       throw { code: 'ECONNABORTED', message: `timeout of ${timeoutMs}ms exceeded` } satisfies ApiFailure;
     if (isApiFailure(error) && 'response' in error) throw error;
+    if (error instanceof Error && error.name === 'AbortError')
+      throw { code: CANCELLED, message: 'Request cancelled' } satisfies ApiFailure;
     throw { code: 'ERR_NETWORK', message: 'Network Error' } satisfies ApiFailure;
   } finally {
     clearTimeout(timer);

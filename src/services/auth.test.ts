@@ -2,7 +2,16 @@ import { useUserStore, type SessionUser } from '@/store/user-store';
 import { startTestServer, unusedUrl, type Reply, type TestServer } from '@/test-utils/http-server';
 
 import { apiClient, getAuthToken, setAuthToken } from './api-client';
-import { bootAuth, getMe, loginWithCredentials, logout, refreshAuthToken, sendOtp, verifyOtp } from './auth';
+import {
+  bootAuth,
+  getMe,
+  loginWithCredentials,
+  logout,
+  refreshAuthToken,
+  renewSession,
+  sendOtp,
+  verifyOtp,
+} from './auth';
 
 let server: TestServer;
 
@@ -284,13 +293,11 @@ describe('bootAuth', () => {
   it.each<[string, Reply, Reply]>([
     ['/api/me/ answers 401 after a good refresh', { body: { access: 'a-new' } }, { status: 401 }],
     ['the refresh is refused', { status: 401, body: { detail: 'Token is blacklisted.' } }, { body: {} }],
-    ['the refresh answer has no access token', { body: {} }, { body: { id: 1, email: 'a@b.in' } }],
-    ['the user answer has no e-mail address', { body: { access: 'a-new' } }, { body: { id: 1 } }],
-    ['the server fails', { status: 500 }, { body: {} }],
+    ['the account is disabled', { status: 403, body: { detail: 'Inactive.' } }, { body: {} }],
   ])('signs out and gives false when %s', async (_name, refresh, me) => {
     signIn();
     backend(refresh, me);
-    await expect(bootAuth()).resolves.toBe(false);
+    await expect(renewSession()).resolves.toBe('refused');
     expect(useUserStore.getState()).toMatchObject({
       user: null,
       token: null,
@@ -300,12 +307,26 @@ describe('bootAuth', () => {
     expect(getAuthToken()).toBeNull();
   });
 
-  it('signs out and gives false while the backend is unreachable', async () => {
+  it.each<[string, Reply | null | 'slow', Reply]>([
+    ['the backend is unreachable', null, { body: {} }],
+    ['the refresh times out', 'slow', { body: {} }],
+    ['the server fails', { status: 500 }, { body: {} }],
+    ['/api/me/ answers 503', { body: { access: 'a-new' } }, { status: 503 }],
+    ['the refresh answer has no access token', { body: {} }, { body: { id: 1, email: 'a@b.in' } }],
+    ['the user answer has no e-mail address', { body: { access: 'a-new' } }, { body: { id: 1 } }],
+  ])('keeps the stored session and user when %s', async (_name, refresh, me) => {
     signIn();
-    apiClient.setBaseUrl(await unusedUrl());
+    if (refresh === null || refresh === 'slow') await answerWith(refresh);
+    else backend(refresh, me);
+    await expect(renewSession()).resolves.toBe('unreachable');
     await expect(bootAuth()).resolves.toBe(false);
-    expect(useUserStore.getState().user).toBeNull();
-    expect(getAuthToken()).toBeNull();
+    expect(useUserStore.getState()).toMatchObject({
+      user: held,
+      token: 'a-old',
+      refresh: 'r-old',
+      loginType: 'student',
+    });
+    expect(getAuthToken()).toBe('a-old');
   });
 
   it('writes the values of the session it started with when the session changes in flight', async () => {

@@ -1,6 +1,14 @@
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
-import { apiClient, apiDelay, authHeaders, parseApiError, setAuthToken, type ApiFailure } from './api-client';
+import {
+  apiClient,
+  apiDelay,
+  authHeaders,
+  CANCELLED,
+  parseApiError,
+  setAuthToken,
+  type ApiFailure,
+} from './api-client';
 import type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 import { retryAfterWait } from './retry-after';
 import { nonEmptyText, toSessionUser } from './session-user';
@@ -124,12 +132,28 @@ export async function getMe(accessToken: string): Promise<BackendUser> {
 }
 
 /**
- * Renews the stored session: a new access token and a fresh user. Works on the session as it
- * was when called; any failure signs out. Never fails.
+ * How a renewal of the stored session ended: `renewed`; `none` (nothing to renew); `refused`
+ * (the backend answered 401 or 403: the session is over and has been cleared); `unreachable`
+ * (no connection, a time-out, a server error or an unreadable answer: the session is kept);
+ * `cancelled` (the request was cut short, as when the page goes away: nothing changed).
  */
-export async function bootAuth(): Promise<boolean> {
+export type Renewal = 'renewed' | 'none' | 'refused' | 'unreachable' | 'cancelled';
+
+function renewalFailure(error: unknown): Renewal {
+  const failure = error as Partial<ApiFailure> | undefined;
+  const status = failure?.response?.status;
+  if (status === 401 || status === 403) return 'refused';
+  return failure?.code === CANCELLED ? 'cancelled' : 'unreachable';
+}
+
+/**
+ * Renews the stored session: a new access token and a fresh user. Works on the session as it
+ * was when called. Only the backend's refusal of the session signs out; a student on a weak
+ * network keeps the stored session and user. Never fails.
+ */
+export async function renewSession(): Promise<Renewal> {
   const snapshot = useUserStore.getState();
-  if (!snapshot.refresh) return false;
+  if (!snapshot.refresh) return 'none';
   try {
     const { access } = await refreshAuthToken(snapshot.refresh);
     const me = await getMe(access);
@@ -142,11 +166,17 @@ export async function bootAuth(): Promise<boolean> {
 
     useUserStore.getState().setTokens(access, snapshot.refresh);
     useUserStore.getState().setUser(user);
-    return true;
-  } catch {
-    useUserStore.getState().logout();
-    return false;
+    return 'renewed';
+  } catch (error) {
+    const outcome = renewalFailure(error);
+    if (outcome === 'refused') useUserStore.getState().logout();
+    return outcome;
   }
+}
+
+/** The renewal as a yes or no: true when the session was renewed. */
+export async function bootAuth(): Promise<boolean> {
+  return (await renewSession()) === 'renewed';
 }
 
 /**

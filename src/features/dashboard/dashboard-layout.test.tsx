@@ -141,13 +141,47 @@ describe('DashboardLayout gate', () => {
     });
   });
 
-  it('shows a student the tabs at once; with the backend down it signs out and leaves', async () => {
+  it('offline keeps the session and the tabs with one notice; Try Again renews and clears it', async () => {
     apiClient.setBaseUrl(await unusedUrl());
     signIn('student');
     view = renderRouter(ROUTES, { initialUrl: HOME });
     expect(screen.getByText('Home screen')).toBeTruthy();
 
-    await untilSettled(() => expect(screen.getByText('Student login')).toBeTruthy());
+    await untilSettled(() =>
+      expect(screen.getByText('You’re offline. You are still signed in.')).toBeTruthy(),
+    );
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+    expect(useUserStore.getState()).toMatchObject({
+      user: student,
+      token: 'a-old',
+      refresh: 'r-old',
+      loginType: 'student',
+    });
+
+    apiClient.setBaseUrl(server.url);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await renewed();
+    await untilSettled(() =>
+      expect(screen.queryByText('You’re offline. You are still signed in.')).toBeNull(),
+    );
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('a refused session still signs out and leaves, also on Try Again', async () => {
+    apiClient.setBaseUrl(await unusedUrl());
+    signIn('student');
+    view = renderRouter(ROUTES, { initialUrl: HOME });
+    await untilSettled(() => expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy());
+
+    apiClient.setBaseUrl(server.url);
+    server.reply({ status: 401, body: { detail: 'Token is blacklisted.' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+    await untilSettled(() => expect(useUserStore.getState().user).toBeNull());
+    // The guard decides a moment after the change.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('Student login')).toBeTruthy();
     expect(view.getPathnameWithParams()).toBe('/student-login?next=dashboard');
     expect(useUserStore.getState()).toMatchObject({
       user: null,

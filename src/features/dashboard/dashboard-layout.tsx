@@ -1,13 +1,14 @@
 import { Slot, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CounselorFab } from '@/components/counselor-fab';
-import { bootAuth } from '@/services/auth';
+import { renewSession } from '@/services/auth';
 import { useUserStore } from '@/store';
 import { colors, spacing } from '@/theme';
 
+import { OfflineNotice } from './components/offline-notice';
 import { useTabBarFit } from './tabs-layout';
 
 const STUDENT_LOGIN = '/(auth)/student-login?next=dashboard';
@@ -26,6 +27,9 @@ export function DashboardLayout() {
   const loginType = useUserStore((state) => state.loginType);
   const hasHydrated = useUserStore((state) => state._hasHydrated);
   const [refreshDone, setRefreshDone] = useState(false);
+  // The renewal could not reach the backend: the stored session is kept and the notice shows.
+  const [offline, setOffline] = useState(false);
+  const [retrying, setRetrying] = useState(false);
 
   const open = useRef(false);
   useEffect(() => {
@@ -35,17 +39,31 @@ export function DashboardLayout() {
     };
   }, []);
 
+  // Only a refused session signs out (and the guard below then leaves); a renewal cut short
+  // by the page going away changes nothing.
+  const renew = useCallback(async () => {
+    const outcome = await renewSession();
+    if (open.current && outcome !== 'cancelled') setOffline(outcome === 'unreachable');
+  }, []);
+
   // Session renewal: once per entry, as soon as the stored session has been read.
   const renewalStarted = useRef(false);
   useEffect(() => {
     if (!hasHydrated || renewalStarted.current) return;
     renewalStarted.current = true;
-    void bootAuth().then(() => {
+    void renew().then(() => {
       if (!open.current) return;
       setRefreshDone(true);
       if (turnedAway(useUserStore.getState()) && navigation.isFocused()) router.replace(STUDENT_LOGIN);
     });
-  }, [hasHydrated, navigation, router]);
+  }, [hasHydrated, navigation, renew, router]);
+
+  const retry = () => {
+    setRetrying(true);
+    void renew().finally(() => {
+      if (open.current) setRetrying(false);
+    });
+  };
 
   // Guard: after the renewal, and again whenever the session changes.
   useEffect(() => {
@@ -68,7 +86,12 @@ export function DashboardLayout() {
 
   return (
     <View style={styles.root}>
-      <Slot />
+      {offline && <OfflineNotice retrying={retrying} onRetry={retry} />}
+      {/* The notice keeps clear of the status bar: the headers below it need not. One tree either
+          way, so the tabs are not drawn afresh when it comes or goes. */}
+      <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
+        <Slot />
+      </SafeAreaInsetsContext.Provider>
       <CounselorFab
         onPress={() => router.push('/(root)/ai-counselor')}
         style={[styles.fab, { bottom: insets.bottom + tabBarHeight + spacing.md }]}
