@@ -72,6 +72,8 @@ export function parseCsv(input: string | Buffer): CsvTable {
   try {
     parse(bytes, {
       bom: true,
+      // Every kind of line end, even mixed in one file, as an edited file may hold them.
+      record_delimiter: ['\r\n', '\n', '\r'],
       relax_column_count: true,
       skip_empty_lines: true,
       on_record: (record: string[], context) => {
@@ -112,11 +114,16 @@ export function unguardCell(text: string): string {
   return /^'+[=+\-@\t\r]/.test(text) ? text.slice(1) : text;
 }
 
-/** RFC 4180 CSV with CRLF line ends and a final line break; texts are guarded, numbers written as they are. */
-export function toCsv(header: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
+export type CsvValue = string | number | null | undefined;
+
+/**
+ * RFC 4180 CSV with CRLF line ends and a final line break; texts are guarded, numbers written as
+ * they are, a missing value as an empty cell.
+ */
+export function toCsv(header: readonly string[], rows: readonly (readonly CsvValue[])[]): string {
   return stringify(
     [header, ...rows].map((cells) =>
-      cells.map((value) => (typeof value === 'string' ? guardCell(value) : String(value))),
+      cells.map((value) => (typeof value === 'string' ? guardCell(value) : String(value ?? ''))),
     ),
     { record_delimiter: '\r\n', quoted_match: /[\r\n]/ },
   );
