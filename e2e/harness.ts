@@ -39,8 +39,13 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /** The browser's language (`navigator.languages`, Accept-Language), such as 'hi-IN'. */
+  locale?: string;
+}
+
 /** A fresh browser with one phone-sized page (390 × 844). */
-export async function openPhone(): Promise<Phone> {
+export async function openPhone({ locale }: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
     args: FLAGS,
@@ -52,6 +57,7 @@ export async function openPhone(): Promise<Phone> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    locale,
   });
   const page = await context.newPage();
   // Each route's HTML is drawn before the app's script has run: a test acts on the live app.

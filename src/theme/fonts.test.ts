@@ -1,4 +1,10 @@
-import { rubikStyle, weightToRubik } from './fonts';
+import { createElement, Fragment } from 'react';
+import { Platform } from 'react-native';
+
+import { FONT_FILES } from './font-files';
+import { fontStyle, fonts, devanagariFonts, weightToRubik } from './fonts';
+import { Text } from './text';
+import { WEB_FONT_FILES } from './web-fonts';
 
 describe('weightToRubik', () => {
   it.each<[string | number | undefined, string]>([
@@ -13,28 +19,69 @@ describe('weightToRubik', () => {
     ['heavy', 'Rubik_800ExtraBold'],
     ['600', 'Rubik_600SemiBold'],
     [500, 'Rubik_500Medium'],
-    ['300', 'Rubik_300Light'],
-    ['200', 'Rubik_300Light'],
-    [100, 'Rubik_300Light'],
+    // No screen draws lighter than regular, so no light file ships.
+    ['300', 'Rubik_400Regular'],
+    [100, 'Rubik_400Regular'],
     ['semibold', 'Rubik_400Regular'],
-    ['medium', 'Rubik_400Regular'],
-    ['light', 'Rubik_400Regular'],
   ])('%p → %s', (weight, font) => {
     expect(weightToRubik(weight)).toBe(font);
   });
 });
 
-describe('rubikStyle', () => {
+describe('fontStyle', () => {
   it.each([
-    ['no style', undefined, 'Rubik_400Regular'],
-    ['a weight', { fontWeight: '900' as const }, 'Rubik_800ExtraBold'],
+    ['no style', undefined, undefined, 'Rubik_400Regular'],
+    ['a weight', { fontWeight: '900' as const }, 'Welcome', 'Rubik_800ExtraBold'],
     [
       'a list, later entries winning',
       [{ fontWeight: '300' as const }, { fontWeight: '700' as const }],
+      undefined,
       'Rubik_700Bold',
     ],
-    ['its own family', { fontFamily: 'Courier', fontWeight: '700' as const }, 'Courier'],
-  ])('%s', (_name, style, family) => {
-    expect(rubikStyle(style)).toEqual({ fontFamily: family, fontWeight: undefined });
+    ['its own family', { fontFamily: 'Courier', fontWeight: '700' as const }, undefined, 'Courier'],
+    ['Hindi, regular', undefined, 'नमस्ते', 'NotoSansDevanagari_400Regular'],
+    ['Hindi, medium', { fontWeight: '500' as const }, 'कोर्स', 'NotoSansDevanagari_400Regular'],
+    ['Hindi, semi-bold', { fontWeight: '600' as const }, 'कोर्स', 'NotoSansDevanagari_600SemiBold'],
+    ['Hindi, bold', { fontWeight: 'bold' as const }, 'कोर्स', 'NotoSansDevanagari_700Bold'],
+    ['Hindi, extra-bold', { fontWeight: '800' as const }, 'कोर्स', 'NotoSansDevanagari_700Bold'],
+    ['Hindi set by family', { fontFamily: fonts.semiBold }, 'कोर्स', 'NotoSansDevanagari_600SemiBold'],
+    ['Hindi among Latin and numbers', undefined, ['₹4,999 ', 42, ' में'], 'NotoSansDevanagari_400Regular'],
+    [
+      'Hindi in a fragment',
+      undefined,
+      createElement(Fragment, null, 'हिन्दी'),
+      'NotoSansDevanagari_400Regular',
+    ],
+    [
+      'Hindi only in a nested text',
+      undefined,
+      ['English / ', createElement(Text, null, 'हिन्दी')],
+      'Rubik_400Regular',
+    ],
+    ['Hindi in a monospaced text', { fontFamily: 'monospace' }, 'कोर्स', 'monospace'],
+  ])('%s', (_name, style, content, family) => {
+    expect(fontStyle(style, content)).toEqual({ fontFamily: family, fontWeight: undefined });
+  });
+
+  it('keeps the Rubik names on the web, whose Rubik families draw Devanagari themselves', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      expect(fontStyle({ fontWeight: '700' }, 'कोर्स').fontFamily).toBe('Rubik_700Bold');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('the font files', () => {
+  const families = [...new Set([...Object.values(fonts), ...Object.values(devanagariFonts)])].sort();
+
+  it('load every family the theme names on the phone, and only those', () => {
+    expect(Object.keys(FONT_FILES).sort()).toEqual(families);
+  });
+
+  it('serve the same families on the web', () => {
+    expect(Object.keys(WEB_FONT_FILES).sort()).toEqual(families);
   });
 });

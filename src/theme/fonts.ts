@@ -1,7 +1,8 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { isValidElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+/** The Rubik files every text is drawn with: one per weight the screens use. */
 export const fonts = {
-  light: 'Rubik_300Light',
   regular: 'Rubik_400Regular',
   medium: 'Rubik_500Medium',
   semiBold: 'Rubik_600SemiBold',
@@ -11,7 +12,19 @@ export const fonts = {
 
 export type RubikFont = (typeof fonts)[keyof typeof fonts];
 
-/** Maps a font weight onto one of the six loaded Rubik files. */
+/**
+ * The Devanagari face each Rubik file pairs with. Devanagari's head line reads a step bolder than
+ * Latin, so medium and extra-bold Rubik take the regular and bold Devanagari.
+ */
+export const devanagariFonts: Record<RubikFont, string> = {
+  Rubik_400Regular: 'NotoSansDevanagari_400Regular',
+  Rubik_500Medium: 'NotoSansDevanagari_400Regular',
+  Rubik_600SemiBold: 'NotoSansDevanagari_600SemiBold',
+  Rubik_700Bold: 'NotoSansDevanagari_700Bold',
+  Rubik_800ExtraBold: 'NotoSansDevanagari_700Bold',
+};
+
+/** Maps a font weight onto one of the loaded Rubik files. */
 export function weightToRubik(weight?: string | number | null): RubikFont {
   const key = weight === undefined || weight === null ? '400' : String(weight).toLowerCase();
   switch (key) {
@@ -26,20 +39,36 @@ export function weightToRubik(weight?: string | number | null): RubikFont {
       return fonts.semiBold;
     case '500':
       return fonts.medium;
-    case '300':
-    case '200':
-    case '100':
-      return fonts.light;
     default:
       return fonts.regular;
   }
 }
 
-/** The override appended to a text's style: its own family, or the Rubik file of its weight. */
-export function rubikStyle(style?: StyleProp<TextStyle>): { fontFamily: string; fontWeight: undefined } {
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+/** Whether a text's own strings (not those of nested text elements) hold Devanagari. */
+export function hasDevanagari(content: ReactNode): boolean {
+  if (typeof content === 'string') return DEVANAGARI.test(content);
+  if (Array.isArray(content)) return content.some(hasDevanagari);
+  // A fragment's strings are the text's own; a nested text element picks its own face.
+  if (isValidElement<{ children?: ReactNode }>(content) && typeof content.type === 'symbol')
+    return hasDevanagari(content.props.children);
+  return false;
+}
+
+/**
+ * The override appended to a text's style: its own family, or the Rubik file of its weight.
+ * A phone draws a text from one family, so a text holding Devanagari takes the paired
+ * Devanagari face (which has Latin too). The web keeps the Rubik names: each of its Rubik
+ * families draws Devanagari from the paired face (see src/app/+html.tsx).
+ */
+export function fontStyle(
+  style?: StyleProp<TextStyle>,
+  content?: ReactNode,
+): { fontFamily: string; fontWeight: undefined } {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  return {
-    fontFamily: flat.fontFamily || weightToRubik(flat.fontWeight),
-    fontWeight: undefined,
-  };
+  const family = flat.fontFamily || weightToRubik(flat.fontWeight);
+  const paired =
+    Platform.OS !== 'web' && hasDevanagari(content) ? devanagariFonts[family as RubikFont] : undefined;
+  return { fontFamily: paired ?? family, fontWeight: undefined };
 }

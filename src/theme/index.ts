@@ -9,6 +9,6 @@ export {
   UNREAD_TINT_ALPHA,
   type ColorRole,
 } from './colors';
-export { fonts, rubikStyle, weightToRubik, type RubikFont } from './fonts';
+export { devanagariFonts, fonts, fontStyle, hasDevanagari, weightToRubik, type RubikFont } from './fonts';
 export { fontSize, radius, shadow, spacing } from './spacing';
 export { nativeDriver } from './motion';

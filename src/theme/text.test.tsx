@@ -13,10 +13,29 @@ describe('the app text elements', () => {
     });
   });
 
-  it('maps a text input the same way', () => {
-    render(<TextInput placeholder="Email" style={[{ fontWeight: '600' }]} />);
-    expect(StyleSheet.flatten(screen.getByPlaceholderText('Email').props.style)).toMatchObject({
-      fontFamily: 'Rubik_600SemiBold',
+  it('draws a Hindi text with the paired Devanagari face, a nested English one with Rubik', () => {
+    render(
+      <Text style={{ fontWeight: '700' }}>
+        {'स्वागत है, '}
+        <Text>Asha</Text>
+      </Text>,
+    );
+    expect(screen.getByText('Asha')).toHaveStyle({ fontFamily: 'Rubik_400Regular' });
+    expect(screen.getByText('स्वागत है, Asha')).toHaveStyle({ fontFamily: 'NotoSansDevanagari_700Bold' });
+  });
+
+  it.each([
+    ['an English placeholder', { placeholder: 'Email' }, 'Rubik_600SemiBold'],
+    ['a Hindi placeholder', { placeholder: 'ईमेल' }, 'NotoSansDevanagari_600SemiBold'],
+    [
+      'Hindi typed under an English placeholder',
+      { placeholder: 'Name', value: 'आशा' },
+      'NotoSansDevanagari_600SemiBold',
+    ],
+  ])('maps a text input the same way: %s', (_name, props, family) => {
+    render(<TextInput testID="field" style={[{ fontWeight: '600' }]} {...props} />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style)).toMatchObject({
+      fontFamily: family,
       fontWeight: undefined,
     });
   });

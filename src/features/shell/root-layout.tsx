@@ -11,14 +11,14 @@ import { colors } from '@/theme';
 
 import { ScreenError } from './screen-error';
 import { ScreenRegion } from './screen-title';
-import { useRubikFonts } from './use-rubik-fonts';
+import { useAppFonts } from './use-app-fonts';
 
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function RootLayout() {
   // On a phone the splash stays up until the fonts have loaded or failed; the web does not wait.
-  const ready = useRubikFonts();
+  const ready = useAppFonts();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

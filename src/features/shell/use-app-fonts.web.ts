@@ -2,6 +2,6 @@
  * The browser takes the fonts from the page's @font-face rules (src/app/+html.tsx), drawing
  * with a fallback face until each has arrived: nothing waits for them.
  */
-export function useRubikFonts(): boolean {
+export function useAppFonts(): boolean {
   return true;
 }
