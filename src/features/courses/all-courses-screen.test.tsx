@@ -188,15 +188,34 @@ describe('AllCoursesScreen', () => {
     expect(screen.queryByLabelText('Clear search')).toBeNull();
   });
 
-  it('quotes a spaces-only query when the list is empty anyway, and shows no load error', async () => {
-    server.reply({ status: 500, body: { detail: 'boom' } });
+  it('quotes a spaces-only query in the empty state of an empty answer', async () => {
+    server.reply({ body: [] });
     renderCatalogue();
     expect(await screen.findByText('0 courses found')).toBeTruthy();
     expect(screen.getByText('Try adjusting your filters.')).toBeTruthy();
-    expect(screen.queryByText(/Server error/)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search courses'), '   ');
     expect(screen.getByText('No results for "   "')).toBeTruthy();
   });
+
+  it.each([
+    [{ status: 500, body: { detail: 'boom' } }, 'Server error. Please try again later.'],
+    [{ status: 200, raw: '<html>proxy</html>' }, 'Failed to load courses. Please try again.'],
+  ])(
+    'shows a failed load (%j) as a failure with Try Again, not as an empty result',
+    async (reply, sentence) => {
+      server.reply(reply);
+      renderCatalogue();
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(screen.getByText('Courses could not be loaded')).toBeTruthy();
+      expect(screen.queryByText(/courses? found/)).toBeNull();
+      expect(screen.queryByText('No courses found')).toBeNull();
+
+      server.reply({ body: [RPF] });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('1 course found')).toBeTruthy();
+      expect(screen.queryByText('Courses could not be loaded')).toBeNull();
+    },
+  );
 
   it('loads again on every focus and drops an answer that comes after the tab lost focus', async () => {
     let releaseStale = () => {};

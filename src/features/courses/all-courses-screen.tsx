@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { noWebOutline } from '@/components/field';
+import { LoadFailure } from '@/components/load-failure';
 import { getCourses, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text, TextInput, type TextInputHandle } from '@/theme/text';
@@ -35,31 +36,42 @@ export function AllCoursesScreen() {
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
+  // The sentence of a failed load; empty while the list is loading or loaded.
+  const [failure, setFailure] = useState('');
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<CourseFilters>(DEFAULT_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   const searchInput = useRef<TextInputHandle>(null);
 
-  // Every focus loads afresh; an answer that comes after the tab lost focus is dropped.
+  // Every focus loads afresh; an answer that comes after the tab lost focus, or after a newer
+  // load started, is dropped.
+  const loads = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++loads.current;
+    setLoading(true);
+    setFailure('');
+    getCourses().then(
+      (list) => {
+        if (mine !== loads.current) return;
+        setCourses(list);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (mine !== loads.current) return;
+        // A failed load is no empty catalogue: say what went wrong instead of "0 courses found".
+        setFailure(error instanceof Error && error.message ? error.message : 'Unable to load courses.');
+        setLoading(false);
+      },
+    );
+  }, []);
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
-      setLoading(true);
-      getCourses().then(
-        (list) => {
-          if (!focused) return;
-          setCourses(list);
-          setLoading(false);
-        },
-        () => {
-          if (focused) setLoading(false);
-        },
-      );
+      load();
       return () => {
-        focused = false;
+        loads.current += 1;
       };
-    }, []),
+    }, [load]),
   );
 
   const visible = useMemo(() => visibleCourses(courses, filters, query), [courses, filters, query]);
@@ -152,7 +164,7 @@ export function AllCoursesScreen() {
         </View>
       ) : null}
 
-      {!loading ? (
+      {!loading && !failure ? (
         <Text style={styles.count} accessibilityLiveRegion="polite">
           {countText(visible.length)}
         </Text>
@@ -164,6 +176,8 @@ export function AllCoursesScreen() {
             <CourseCardSkeleton key={key} />
           ))}
         </View>
+      ) : failure ? (
+        <LoadFailure message={failure} onRetry={load} />
       ) : (
         <FlatList
           data={visible}

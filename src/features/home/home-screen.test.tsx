@@ -168,16 +168,23 @@ describe('HomeScreen content', () => {
     },
   );
 
-  it('with the backend unreachable shows every empty form, though the stubs answered', async () => {
+  it('with the backend unreachable says so once above the empty forms; Try Again loads all five again', async () => {
+    const url = server.url;
     apiClient.setBaseUrl(await unusedUrl());
     seedNotifications([makeNotification({ id: 1 }), makeNotification({ id: 2 })]);
     renderHome();
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    // The course list fails after the stubs: give it every chance to land before looking.
-    await untilSettled(() => expect(server.requests).toHaveLength(0), 50);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await loaded(() =>
+      expect(screen.getByText('Unable to connect. Please check your internet connection.')).toBeTruthy(),
+    );
+    expect(screen.getAllByText('Courses could not be loaded')).toHaveLength(1);
     for (const text of EMPTY_FORMS) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+
+    apiClient.setBaseUrl(url);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByText('Courses could not be loaded')).toBeNull();
+    await loaded(() => expect(screen.getByText('CET Complete Batch')).toBeTruthy());
+    expect(screen.getByText('0 / 24 chapters completed')).toBeTruthy();
   });
 
   it('drops the results when the screen closes before they arrive', async () => {

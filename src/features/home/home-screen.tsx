@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '@/components/load-failure';
 import { markAllNotificationsRead, markNotificationRead, type Notification } from '@/services';
 import { useUserStore } from '@/store';
 import { colors, fontSize, spacing } from '@/theme';
@@ -25,8 +26,16 @@ const BOTTOM_ROOM = 96;
 /** The student's home tab: greeting, purchased course, live class, notes, AI Teacher and courses. */
 export function HomeScreen() {
   const user = useUserStore((state) => state.user);
-  const { enrolledCourse, nextLiveClass, recentNotes, courses, notifications, setNotifications } =
-    useHomeContent();
+  const {
+    enrolledCourse,
+    nextLiveClass,
+    recentNotes,
+    courses,
+    notifications,
+    setNotifications,
+    failure,
+    retry,
+  } = useHomeContent();
   const [panelOpen, setPanelOpen] = useState(false);
   const [greeting, course, live, notes, strip] = useHomeEntrance();
 
@@ -58,6 +67,9 @@ export function HomeScreen() {
           </View>
           <BellButton unread={unreadCount(notifications)} onPress={() => setPanelOpen(true)} />
         </Animated.View>
+
+        {/* Once for the whole tab: the empty cards below are no answer, only what is left. */}
+        {failure ? <LoadFailure message={failure} onRetry={retry} /> : null}
 
         <Animated.View style={course}>
           <PurchasedCourseCard enrolled={enrolledCourse} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   getCourses,
@@ -25,11 +25,14 @@ const NO_NOTIFICATIONS: Notification[] = [];
 
 /**
  * The home tab's content: five loads started together once per screen, shown together when all
- * have arrived, or not at all when one fails (silently, with no retry). A closed screen drops them.
+ * have arrived. When one fails, nothing is shown but the failure's sentence, which `retry` clears
+ * as it loads all five again. A closed screen drops them.
  */
 export function useHomeContent() {
   const [content, setContent] = useState<HomeContent>(EMPTY);
   const [notifications, setNotifications] = useState<Notification[]>(NO_NOTIFICATIONS);
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -46,11 +49,17 @@ export function useHomeContent() {
         setContent({ enrolledCourse, nextLiveClass, recentNotes, courses });
         setNotifications(notificationList);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (open) setFailure(error instanceof Error && error.message ? error.message : 'Unable to load.');
+      });
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
 
-  return { ...content, notifications, setNotifications };
+  const retry = useCallback(() => {
+    setFailure('');
+    setAttempt((count) => count + 1);
+  }, []);
+  return { ...content, notifications, setNotifications, failure, retry };
 }

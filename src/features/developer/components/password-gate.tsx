@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Field } from '@/components/field';
+import { NoticePanel } from '@/components/notice-panel';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -36,68 +37,44 @@ export function PasswordGate({ digest, onUnlock }: PasswordGateProps) {
   };
 
   return (
-    <View style={styles.gate}>
-      <View style={styles.circle}>
-        <Lock size={34} color={colors.primary} />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        Restricted Area
-      </Text>
+    <NoticePanel
+      icon={Lock}
+      title="Restricted Area"
+      text={
+        configured
+          ? 'Enter the developer password to access API diagnostics.'
+          : 'This build has no developer password, so the developer options cannot be unlocked.'
+      }
+    >
       {configured ? (
-        <>
-          <Text style={styles.text}>Enter the developer password to access API diagnostics.</Text>
-          <View style={styles.form}>
-            <Field
-              label="Password"
-              value={password}
-              onChangeText={handleChange}
-              error={wrong ? WRONG_PASSWORD : undefined}
-              placeholder="Enter password"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              returnKeyType="go"
-              onSubmitEditing={attempt}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={attempt}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Unlock</Text>
-            </Pressable>
-          </View>
-        </>
-      ) : (
-        <Text style={styles.text}>
-          This build has no developer password, so the developer options cannot be unlocked.
-        </Text>
-      )}
-    </View>
+        <View style={styles.form}>
+          <Field
+            label="Password"
+            value={password}
+            onChangeText={handleChange}
+            error={wrong ? WRONG_PASSWORD : undefined}
+            placeholder="Enter password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            returnKeyType="go"
+            onSubmitEditing={attempt}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={attempt}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Unlock</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </NoticePanel>
   );
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  circle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundSecondary,
-    marginBottom: spacing.lg,
-  },
-  title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
-  text: {
-    marginTop: spacing.sm,
-    fontSize: fontSize.md,
-    lineHeight: 22,
-    color: colors.textMuted,
-    textAlign: 'center',
-    maxWidth: 320,
-  },
   form: {
     alignSelf: 'stretch',
     maxWidth: 360,
