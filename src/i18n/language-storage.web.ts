@@ -1,5 +1,4 @@
-const local = (): Storage | undefined =>
-  typeof window === 'undefined' ? undefined : window.localStorage;
+const local = (): Storage | undefined => (typeof window === 'undefined' ? undefined : window.localStorage);
 
 export const languageStorage = {
   getItem: async (name: string): Promise<string | null> => {

@@ -3,6 +3,9 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { Platform } from 'react-native';
 
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
+
 import { MessageScreen } from './components/message-screen';
 
 /** The web build fetches a screen's code when the screen opens; this is how that fetch fails. */
@@ -15,6 +18,7 @@ function isCodeLoadFailure(error: unknown): boolean {
  * dropped connection, instead of leaving the whole app blank. The rest of the app stays as it was.
  */
 export function ScreenError({ error, retry }: ErrorBoundaryProps) {
+  const t = useText(shellText);
   const loadFailed = isCodeLoadFailure(error);
   const tryAgain = () => {
     // A screen whose code failed to load stays failed until the page loads again; the address
@@ -25,13 +29,13 @@ export function ScreenError({ error, retry }: ErrorBoundaryProps) {
   const message = loadFailed
     ? {
         icon: WifiOff,
-        title: 'Could not open this screen',
-        text: 'Unable to connect. Please check your internet connection.',
+        title: t.loadFailedTitle,
+        text: t.loadFailedText,
       }
     : {
         icon: CircleAlert,
-        title: 'Something went wrong',
-        text: 'This screen could not be shown. Please try again.',
+        title: t.crashedTitle,
+        text: t.crashedText,
       };
-  return <MessageScreen {...message} actionLabel="Try Again" onAction={tryAgain} />;
+  return <MessageScreen {...message} actionLabel={t.tryAgain} onAction={tryAgain} />;
 }

@@ -3,36 +3,46 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
+
+type ShellText = ReturnType<typeof shellText.get>;
+type TitleKey = Extract<keyof ShellText, `title${string}`>;
 
 /** Each route's own name, keyed by its segments (groups included, a trailing `index` left out). */
-export const SCREEN_TITLES: Record<string, string> = {
-  '': 'Welcome',
-  '(auth)/login': 'Login Options',
-  '(auth)/student-login': 'Student Login',
-  '(auth)/counselor-login': 'Counselor Login',
-  '(root)/(dashboard)/(tabs)': 'Home',
-  '(root)/(dashboard)/(tabs)/home': 'Home',
-  '(root)/(dashboard)/(tabs)/all-courses': 'All Courses',
-  '(root)/(dashboard)/(tabs)/classroom': 'Classroom',
-  '(root)/(dashboard)/(tabs)/profile': 'Profile',
-  '(root)/(dashboard)/(tabs)/my-courses': 'My Courses',
-  '(root)/(dashboard)/(tabs)/live-classes': 'Live Classes',
-  '(root)/(dashboard)/(tabs)/notes': 'Notes',
-  '(root)/(dashboard)/(tabs)/tests': 'Tests',
-  '(root)/(dashboard)/(tabs)/logout': 'Logout',
-  '(root)/about': 'About',
-  '(root)/ai-counselor': 'AI Career Counselor',
-  '(root)/demo': 'Course Demo',
-  '(root)/developer-options': 'Developer Options',
-  '(root)/web-view': 'Web Page',
-  '+not-found': 'Page Not Found',
+export const SCREEN_TITLES: Record<string, TitleKey> = {
+  '': 'titleWelcome',
+  '(auth)/login': 'titleLoginOptions',
+  '(auth)/student-login': 'titleStudentLogin',
+  '(auth)/counselor-login': 'titleCounselorLogin',
+  '(root)/(dashboard)/(tabs)': 'titleHome',
+  '(root)/(dashboard)/(tabs)/home': 'titleHome',
+  '(root)/(dashboard)/(tabs)/all-courses': 'titleAllCourses',
+  '(root)/(dashboard)/(tabs)/classroom': 'titleClassroom',
+  '(root)/(dashboard)/(tabs)/profile': 'titleProfile',
+  '(root)/(dashboard)/(tabs)/my-courses': 'titleMyCourses',
+  '(root)/(dashboard)/(tabs)/live-classes': 'titleLiveClasses',
+  '(root)/(dashboard)/(tabs)/notes': 'titleNotes',
+  '(root)/(dashboard)/(tabs)/tests': 'titleTests',
+  '(root)/(dashboard)/(tabs)/logout': 'titleLogout',
+  '(root)/about': 'titleAbout',
+  '(root)/ai-counselor': 'titleCounselor',
+  '(root)/demo': 'titleDemo',
+  '(root)/developer-options': 'titleDeveloper',
+  '(root)/web-view': 'titleWebPage',
+  '+not-found': 'titleNotFound',
 };
 
 /** The document title of a route: "{screen} · {app name}"; the web view names the page it shows. */
-export function screenTitle(segments: readonly string[], params: { title?: string | string[] } = {}): string {
+export function screenTitle(
+  segments: readonly string[],
+  params: { title?: string | string[] } = {},
+  t: ShellText = shellText.get(),
+): string {
   const key = segments.join('/');
   const given = Array.isArray(params.title) ? params.title[0] : params.title;
-  const name = key === '(root)/web-view' && given?.trim() ? given.trim() : SCREEN_TITLES[key];
+  const title = SCREEN_TITLES[key];
+  const name = key === '(root)/web-view' && given?.trim() ? given.trim() : title && t[title];
   return name ? `${name} · ${config.APP_NAME}` : config.APP_NAME;
 }
 
@@ -43,7 +53,8 @@ export function screenTitle(segments: readonly string[], params: { title?: strin
 export function ScreenRegion({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const { title } = useGlobalSearchParams<{ title?: string | string[] }>();
-  const text = screenTitle(segments, { title });
+  const t = useText(shellText);
+  const text = screenTitle(segments, { title }, t);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = text;

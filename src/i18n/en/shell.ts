@@ -1,0 +1,32 @@
+import { text } from '../core';
+
+/** The app's frame: document titles, the missing page and a screen that failed. */
+export const shellText = text('shell', {
+  titleWelcome: 'Welcome',
+  titleLoginOptions: 'Login Options',
+  titleStudentLogin: 'Student Login',
+  titleCounselorLogin: 'Counselor Login',
+  titleHome: 'Home',
+  titleAllCourses: 'All Courses',
+  titleClassroom: 'Classroom',
+  titleProfile: 'Profile',
+  titleMyCourses: 'My Courses',
+  titleLiveClasses: 'Live Classes',
+  titleNotes: 'Notes',
+  titleTests: 'Tests',
+  titleLogout: 'Logout',
+  titleAbout: 'About',
+  titleCounselor: 'AI Career Counselor',
+  titleDemo: 'Course Demo',
+  titleDeveloper: 'Developer Options',
+  titleWebPage: 'Web Page',
+  titleNotFound: 'Page Not Found',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'This page does not exist or has been moved.',
+  goHome: 'Go Home',
+  loadFailedTitle: 'Could not open this screen',
+  loadFailedText: 'Unable to connect. Please check your internet connection.',
+  crashedTitle: 'Something went wrong',
+  crashedText: 'This screen could not be shown. Please try again.',
+  tryAgain: 'Try Again',
+});

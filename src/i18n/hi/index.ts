@@ -1,0 +1,5 @@
+// Every Hindi text, one chunk fetched the first time Hindi is shown; English is built in.
+import { format } from './format';
+import { shell } from './shell';
+
+export const hi = { format, shell };

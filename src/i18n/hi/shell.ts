@@ -1,0 +1,32 @@
+import type { HindiOf } from '../catalog';
+import type { shellText } from '../en/shell';
+
+export const shell: HindiOf<typeof shellText> = {
+  titleWelcome: 'स्वागत है',
+  titleLoginOptions: 'लॉगिन विकल्प',
+  titleStudentLogin: 'छात्र लॉगिन',
+  titleCounselorLogin: 'काउंसलर लॉगिन',
+  titleHome: 'होम',
+  titleAllCourses: 'सभी कोर्स',
+  titleClassroom: 'क्लासरूम',
+  titleProfile: 'प्रोफ़ाइल',
+  titleMyCourses: 'मेरे कोर्स',
+  titleLiveClasses: 'लाइव क्लास',
+  titleNotes: 'नोट्स',
+  titleTests: 'टेस्ट',
+  titleLogout: 'लॉगआउट',
+  titleAbout: 'हमारे बारे में',
+  titleCounselor: 'AI करियर काउंसलर',
+  titleDemo: 'कोर्स डेमो',
+  titleDeveloper: 'डेवलपर विकल्प',
+  titleWebPage: 'वेब पेज',
+  titleNotFound: 'पेज नहीं मिला',
+  notFoundTitle: 'पेज नहीं मिला',
+  notFoundText: 'यह पेज मौजूद नहीं है या कहीं और ले जाया गया है।',
+  goHome: 'होम पर जाएँ',
+  loadFailedTitle: 'यह स्क्रीन नहीं खुल सकी',
+  loadFailedText: 'कनेक्ट नहीं हो पा रहा है। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
+  crashedTitle: 'कुछ गड़बड़ हो गई',
+  crashedText: 'यह स्क्रीन नहीं दिखाई जा सकी। कृपया फिर से कोशिश करें।',
+  tryAgain: 'फिर से कोशिश करें',
+};

@@ -1,0 +1,3 @@
+export { always, params, plural, text, useText } from './core';
+export type { PluralForms } from './core';
+export type { HindiOf } from './catalog';
