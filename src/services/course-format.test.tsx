@@ -1,3 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { formatText } from '@/i18n/en/format';
+import { useLanguageStore, type Language } from '@/store/language-store';
+import { Text } from '@/theme/text';
+
 import {
   decimalText,
   digitsOnly,
@@ -9,6 +15,7 @@ import {
   formatPrice,
   readLeadingNumber,
   titleCase,
+  useFormatText,
 } from './course-format';
 
 const FORMATTERS = {
@@ -119,5 +126,73 @@ describe('course formatters', () => {
     [2.5, '2.5'],
   ])('decimalText(%p) gives %p', (value, expected) => {
     expect(decimalText(value)).toBe(expected);
+  });
+});
+
+/** Switches the interface language and waits until the formatters' words are in it. */
+async function switchTo(language: Language): Promise<void> {
+  const month = language === 'hi' ? 'जनवरी' : 'Jan';
+  await act(async () => {
+    useLanguageStore.setState({ language });
+    await new Promise<void>((resolve) => {
+      const check = () => formatText.get().month1 === month && (stop(), resolve());
+      const stop = formatText.listen(check);
+      check();
+    });
+  });
+}
+
+describe('course formatters in Hindi', () => {
+  const english = formatText.get();
+  beforeAll(() => switchTo('hi'));
+  afterAll(() => switchTo('en'));
+
+  it.each<[keyof typeof FORMATTERS, unknown, string]>([
+    ['formatPrice', '4999.00', '₹4,999'],
+    ['formatPrice', '123456.00', '₹1,23,456'],
+    ['formatDiscount', '20.00', '20% छूट'],
+    ['formatDiscount', '0.00', ''],
+    ['formatDuration', 1, '1 दिन'],
+    ['formatDuration', 29, '29 दिन'],
+    ['formatDuration', 30, '1 महीना'],
+    ['formatDuration', 90, '3 महीने'],
+    ['formatDuration', 0, '—'],
+    ['formatDate', '2027-01-11', '11 जनवरी 2027'],
+    ['formatDate', '2024-02-05T09:30:00Z', '5 फ़रवरी 2024'],
+    ['formatDate', '2024-12-10', '10 दिसंबर 2024'],
+    ['formatDate', '15/06/2024', '15/06/2024'],
+    ['formatMode', 'online', 'ऑनलाइन (लाइव + रिकॉर्डेड)'],
+    ['formatMode', 'offline', 'ऑफ़लाइन (क्लासरूम)'],
+    ['formatMode', 'hybrid', 'हाइब्रिड (ऑनलाइन + ऑफ़लाइन)'],
+    ['formatMode', 'self_paced', 'अपनी गति से (रिकॉर्डेड)'],
+    ['formatMode', 'weekend_batch', 'Weekend Batch'],
+    ['formatMode', 'toString', 'ToString'],
+    ['formatLanguage', 'bilingual', 'द्विभाषी (हिन्दी/अंग्रेज़ी)'],
+    ['formatLanguage', 'hindi', 'हिन्दी'],
+    ['formatLanguage', 'english', 'अंग्रेज़ी'],
+    ['formatLanguage', 'marathi', 'Marathi'],
+  ])('%s(%p) gives %p', (name, argument, expected) => {
+    expect(FORMATTERS[name](argument as never)).toBe(expected);
+  });
+
+  it('gives English while Hindi is shown when handed the English words', () => {
+    expect(formatDate('2027-01-11', english)).toBe('11 Jan 2027');
+    expect(formatMode('online', english)).toBe('Online (Live + Recorded)');
+  });
+});
+
+describe('useFormatText', () => {
+  function NextBatch() {
+    const t = useFormatText();
+    return <Text>{`${formatDate('2027-01-11', t)} · ${formatLanguage('bilingual', t)}`}</Text>;
+  }
+
+  it('redraws a card already shown when the language changes', async () => {
+    render(<NextBatch />);
+    expect(screen.getByText('11 Jan 2027 · Bilingual (Hindi/English)')).toBeTruthy();
+    await switchTo('hi');
+    expect(screen.getByText('11 जनवरी 2027 · द्विभाषी (हिन्दी/अंग्रेज़ी)')).toBeTruthy();
+    await switchTo('en');
+    expect(screen.getByText('11 Jan 2027 · Bilingual (Hindi/English)')).toBeTruthy();
   });
 });

@@ -1,7 +1,17 @@
-/** Display texts for the wire values of a course record. Pure: no network, no state. */
-import { LANGUAGE_NAMES, MODE_NAMES } from '@/contract';
+/**
+ * Display texts for the wire values of a course record. Pure: no network, no state. The words
+ * come from the `format` texts given, by default those of the current interface language; a
+ * component passes `useFormatText()` so that it redraws when the language changes.
+ */
+import { always, useText } from '@/i18n';
+import { formatText } from '@/i18n/en/format';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export type FormatText = ReturnType<typeof formatText.get>;
+
+const current = always(formatText);
+
+/** The formatters' words in the current language, redrawing the component when it changes. */
+export const useFormatText = (): FormatText => useText(formatText);
 
 /** The ASCII digits of a text, in order, everything else dropped ("+91 98765-43210" → "919876543210"). */
 export function digitsOnly(text: unknown): string {
@@ -43,6 +53,7 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+/** Rupees, rounded, with the Indian grouping and Latin digits in every language ("₹1,23,456"). */
 export function formatPrice(value: string | number): string {
   const rounded = roundedNumber(value);
   if (!Number.isFinite(rounded)) return asText(value);
@@ -50,28 +61,45 @@ export function formatPrice(value: string | number): string {
 }
 
 /** The discount badge text, or an empty text when there is no discount to show. */
-export function formatDiscount(value: string | number | null | undefined): string {
+export function formatDiscount(
+  value: string | number | null | undefined,
+  t: FormatText = current.get(),
+): string {
   const rounded = roundedNumber(value);
   if (!Number.isFinite(rounded) || rounded <= 0) return '';
-  return `${decimalText(rounded)}% OFF`;
+  return t.discount({ percent: decimalText(rounded) });
 }
 
-export function formatDuration(days: unknown): string {
+export function formatDuration(days: unknown, t: FormatText = current.get()): string {
   if (typeof days !== 'number' || !Number.isFinite(days) || days <= 0) return '—';
-  if (days < 30) return `${days} ${days === 1 ? 'Day' : 'Days'}`;
-  const months = Math.round(days / 30);
-  return `${months} ${months === 1 ? 'Month' : 'Months'}`;
+  if (days < 30) return t.days(days);
+  return t.months(Math.round(days / 30));
 }
+
+const MONTH_KEYS = [
+  'month1',
+  'month2',
+  'month3',
+  'month4',
+  'month5',
+  'month6',
+  'month7',
+  'month8',
+  'month9',
+  'month10',
+  'month11',
+  'month12',
+] as const;
 
 /** "2024-06-15" (anything may follow) → "15 Jun 2024"; other layouts come back unchanged. */
-export function formatDate(text: string): string {
+export function formatDate(text: string, t: FormatText = current.get()): string {
   const value = asText(text);
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   if (!match) return value;
   const [, year, month, day] = match;
-  const monthName = MONTHS[Number(month) - 1];
-  if (!monthName) return value;
-  return `${day.replace(/^0/, '')} ${monthName} ${year}`;
+  const key = MONTH_KEYS[Number(month) - 1];
+  if (!key) return value;
+  return t.date({ day: day.replace(/^0/, ''), month: t[key], year });
 }
 
 /**
@@ -84,14 +112,18 @@ export function titleCase(text: string): string {
     .replace(/\b\w/g, (char) => char.toUpperCase());
 }
 
-export function formatMode(key: string): string {
-  return hasKey(MODE_NAMES, key) ? MODE_NAMES[key] : titleCase(key);
+/** The name of a known wire value, or the value itself in title case. */
+function named(t: FormatText, prefix: 'mode_' | 'language_', key: string): string {
+  const name: unknown = Object.prototype.hasOwnProperty.call(t, prefix + key)
+    ? t[(prefix + key) as keyof FormatText]
+    : undefined;
+  return typeof name === 'string' ? name : titleCase(key);
 }
 
-export function formatLanguage(key: string): string {
-  return hasKey(LANGUAGE_NAMES, key) ? LANGUAGE_NAMES[key] : titleCase(key);
+export function formatMode(key: string, t: FormatText = current.get()): string {
+  return named(t, 'mode_', key);
 }
 
-function hasKey(table: Record<string, string>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
+export function formatLanguage(key: string, t: FormatText = current.get()): string {
+  return named(t, 'language_', key);
 }
