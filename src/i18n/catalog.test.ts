@@ -7,6 +7,7 @@ import { hi } from './hi';
 // Every group of English texts, as the app defines them.
 const EN_DIR = join(__dirname, 'en');
 for (const file of readdirSync(EN_DIR).filter((name) => /\.ts$/.test(name) && !/\.test\./.test(name))) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loading each group defines it
   require(join(EN_DIR, file));
 }
 const english = text.cache.en as unknown as Record<string, Record<string, unknown>>;

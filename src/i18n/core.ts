@@ -1,4 +1,10 @@
-import { createI18n, type I18n, type TranslationJSON, transform } from '@nanostores/i18n';
+import {
+  type ComponentsJSON,
+  createI18n,
+  type I18n,
+  type TranslationJSON,
+  transform,
+} from '@nanostores/i18n';
 import { useStore } from '@nanostores/react';
 import { atom, type ReadableAtom } from 'nanostores';
 
@@ -14,7 +20,7 @@ useLanguageStore.subscribe((state) => locale.set(state.language));
  */
 export const text: I18n<Language> = createI18n(locale, {
   baseLocale: 'en',
-  get: async () => (await import('./hi')).hi,
+  get: async () => (await import('./hi')).hi as unknown as ComponentsJSON,
 });
 
 /** The texts of a group in the current language; the component redraws when it changes. */

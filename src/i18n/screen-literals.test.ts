@@ -85,14 +85,14 @@ describe('texts a person reads', () => {
   it('are found by this check where a screen writes them', () => {
     const probe = join(__dirname, 'testing-fixtures', 'literal-screen.tsx');
     expect(literalsIn(probe).map(({ line, text }) => `${line} ${text}`)).toEqual([
-      '8 Delete this note?',
-      '9 Welcome back',
-      '10 Enter your e-mail',
-      '11 Close',
-      '12 Saved',
-      '12 Not saved',
-      '13 Could not save',
-      '14 Sign in',
+      '17 Delete this note?',
+      '19 Welcome back',
+      '20 Enter your e-mail',
+      '21 Close',
+      '22 Saved',
+      '22 Not saved',
+      '23 Could not save',
+      '24 Sign in',
     ]);
   });
 

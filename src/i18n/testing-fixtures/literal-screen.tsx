@@ -1,7 +1,13 @@
 // Read as text by the literal check's own test; never imported.
-import { Pressable, Text, TextInput } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { showAlert } from '@/components/alert';
+import { Text, TextInput } from '@/theme/text';
+
+const Action = (props: { actionLabel: string; onPress: () => void; children?: ReactNode }) => (
+  <Pressable onPress={props.onPress}>{props.children}</Pressable>
+);
 
 export function LiteralScreen({ saved, label }: { saved: boolean; label: string }) {
   return (
@@ -15,7 +21,7 @@ export function LiteralScreen({ saved, label }: { saved: boolean; label: string 
       <Pressable accessibilityLabel="Close" />
       <Text>{saved ? 'Saved' : 'Not saved'}</Text>
       <Text>{label || 'Could not save'}</Text>
-      <Pressable actionLabel={`Sign in`} onPress={() => showAlert(label)} />
+      <Action actionLabel={`Sign in`} onPress={() => showAlert(label)} />
       <Text>{label} · ₹</Text>
     </Pressable>
   );
