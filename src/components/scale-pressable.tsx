@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Animated,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,6 +13,7 @@ import { nativeDriver } from '@/theme';
 
 export interface ScalePressableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 /** A button that shrinks to 0.96 of its size while pressed and springs back on release. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 // The toolkit's own input keeps the record of which field has the focus.
 // eslint-disable-next-line no-restricted-imports
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { setAuthToken } from '@/services';
 import { apiClient } from '@/services/api-client';
@@ -147,6 +147,42 @@ describe('CounselorLoginScreen, code step', () => {
     expect(boxValues()).toEqual(['4', '7', '', '', '', '']);
 
     expect(box(1).props).toMatchObject({ keyboardType: 'number-pad', selectTextOnFocus: true });
+  });
+
+  it.each([
+    ['into the empty first box', 1, '', '202986'],
+    ['over a box holding a digit, appended', 3, '5', '5202986'],
+    ['with words around it, as a message reads', 1, '', 'Code: 202 986.'],
+  ])(
+    'a whole code pasted %s fills the six boxes and moves to "Verify & Login"',
+    async (_name, n, held, text) => {
+      const a11yFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      view = renderSignIn('/counselor-login');
+      await toCodeStep();
+      if (held) {
+        fireEvent.changeText(box(1), '1');
+        fireEvent.changeText(box(2), '1');
+        fireEvent.changeText(box(n), held);
+      }
+
+      fireEvent.changeText(box(n), text);
+
+      expect(boxValues()).toEqual(['2', '0', '2', '9', '8', '6']);
+      const verify = screen.getByRole('button', { name: 'Verify & Login' });
+      expect(verify).toBeEnabled();
+      expect(a11yFocus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(server.requests.filter((r) => r.path === '/api/auth/email/verify-otp/')).toHaveLength(0);
+      a11yFocus.mockRestore();
+    },
+  );
+
+  it('offers the one-time-code autofill on every box', async () => {
+    view = renderSignIn('/counselor-login');
+    await toCodeStep();
+    for (const n of [1, 6]) {
+      expect(box(n).props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code' });
+    }
   });
 
   it('enables "Verify & Login" only with six characters and sends nothing by itself', async () => {

@@ -7,6 +7,7 @@ import {
   Keyboard,
   Platform,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -17,7 +18,7 @@ import type { TextInputHandle } from '@/theme/text';
 
 import { AuthCard, CARD_BORDER, CARD_PADDING } from './components/auth-card';
 import { AuthScreen, SCREEN_PADDING } from './components/auth-screen';
-import { CODE_LENGTH } from './components/code-boxes';
+import { CODE_LENGTH, pastedCode } from './components/code-boxes';
 import { CodeStep } from './components/code-step';
 import { EmailStep } from './components/email-step';
 import { StepPane } from './components/step-pane';
@@ -148,6 +149,13 @@ export function CounselorLoginScreen() {
   };
 
   const handleOtp = (index: number, text: string) => {
+    const pasted = pastedCode(text, code[index]);
+    if (pasted) {
+      // A whole code pasted or autofilled into any box fills all six; the next step is Verify.
+      setCode(pasted);
+      verifyFocusPending.current = true;
+      return;
+    }
     const char = Array.from(text).pop() ?? '';
     setCode((current) => current.map((held, i) => (i === index ? char : held)));
     if (char && index < CODE_LENGTH - 1) focusBox(index + 1);
@@ -158,6 +166,21 @@ export function CounselorLoginScreen() {
   };
 
   const complete = code.every((char) => char !== '');
+
+  // The button takes the focus once the pasted code has enabled it.
+  const verifyButton = useRef<View>(null);
+  const verifyFocusPending = useRef(false);
+  useEffect(() => {
+    if (!complete || !verifyFocusPending.current) return;
+    verifyFocusPending.current = false;
+    const button = verifyButton.current;
+    if (!button) return;
+    if (Platform.OS === 'web') (button as unknown as HTMLElement).focus();
+    else {
+      Keyboard.dismiss();
+      AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
+    }
+  }, [complete]);
 
   const handleVerify = async () => {
     if (!complete || busy) return;
@@ -252,6 +275,7 @@ export function CounselorLoginScreen() {
                 complete={complete}
                 shakeOffset={codeShake.offset}
                 boxRefs={boxRefs}
+                verifyRef={verifyButton}
                 onOtp={handleOtp}
                 onOtpKey={handleOtpKey}
                 onFocusBox={setFocusedBox}

@@ -1,5 +1,11 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { focusRing } from '@/components/focus-ring';
 import { noWebOutline, webErrorAria } from '@/components/field';
@@ -7,6 +13,24 @@ import { colors, radius } from '@/theme';
 import { TextInput, type TextInputHandle } from '@/theme/text';
 
 export const CODE_LENGTH = 6;
+
+/** The platforms' one-time-code autofill: from the SMS on Android, the message or e-mail elsewhere. */
+const CODE_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+/**
+ * The six digits of a whole code put into one box at once (pasted, autofilled, "Code: 202986"),
+ * or null for plain typing. The box's own earlier character, kept before or after the
+ * insertion, is not part of the code.
+ */
+export function pastedCode(text: string, held: string): string[] | null {
+  let inserted = text;
+  if (held && text.length > CODE_LENGTH) {
+    if (text.startsWith(held)) inserted = text.slice(held.length);
+    else if (text.endsWith(held)) inserted = text.slice(0, -held.length);
+  }
+  const digits = inserted.replace(/\D/g, '');
+  return digits.length === CODE_LENGTH ? Array.from(digits) : null;
+}
 
 interface CodeBoxesProps {
   code: string[];
@@ -20,7 +44,10 @@ interface CodeBoxesProps {
   onFocusBox(index: number | null): void;
 }
 
-/** Six one-character boxes on the number pad; each selects its character when it takes the focus. */
+/**
+ * Six one-character boxes on the number pad; each selects its character when it takes the focus.
+ * A whole code pasted or autofilled into one box reaches `onChange` as it came, to be spread.
+ */
 export function CodeBoxes({
   code,
   focusedBox,
@@ -55,7 +82,8 @@ export function CodeBoxes({
             inputMode="numeric"
             selectTextOnFocus
             autoCorrect={false}
-            autoComplete="off"
+            autoComplete={CODE_AUTOFILL}
+            textContentType="oneTimeCode"
             textAlign="center"
             style={[styles.box, look, noWebOutline, focusedBox === index && focusRing]}
           />

@@ -1,5 +1,5 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import type { RefObject } from 'react';
+import type { Ref, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRing, useFocused } from '@/components/focus-ring';
@@ -21,6 +21,7 @@ interface CodeStepProps {
   complete: boolean;
   shakeOffset: Animated.Value;
   boxRefs: RefObject<(TextInputHandle | null)[]>;
+  verifyRef: Ref<View>;
   onOtp(index: number, text: string): void;
   onOtpKey(index: number, key: string): void;
   onFocusBox(index: number | null): void;
@@ -83,6 +84,7 @@ export function CodeStep(props: CodeStepProps) {
 
       <PrimaryButton
         label="Verify & Login"
+        buttonRef={props.verifyRef}
         busyLabel="Verifying…"
         busy={busy}
         disabled={!complete}

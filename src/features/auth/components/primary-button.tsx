@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { focusRing, useFocused } from '@/components/focus-ring';
 import { ScalePressable } from '@/components/scale-pressable';
@@ -12,14 +13,23 @@ interface PrimaryButtonProps {
   /** Greyed and inert, as while busy. */
   disabled?: boolean;
   onPress: () => void;
+  buttonRef?: Ref<View>;
 }
 
 /** The main button of a sign-in step: shrinks while pressed, greyed and inert while busy. */
-export function PrimaryButton({ label, busyLabel, busy, disabled = false, onPress }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  busyLabel,
+  busy,
+  disabled = false,
+  onPress,
+  buttonRef,
+}: PrimaryButtonProps) {
   const inert = busy || disabled;
   const { focused, ...focusHandlers } = useFocused();
   return (
     <ScalePressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy }}
       disabled={inert}
