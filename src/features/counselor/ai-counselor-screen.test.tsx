@@ -319,3 +319,80 @@ describe('keeping the end in view', () => {
     scrollToEnd.mockRestore();
   });
 });
+
+describe('a lead from a card of three', () => {
+  const THREE = [
+    makeCourse({ id: 1, name: 'SSC CGL Batch', demo_video_url: '' }),
+    makeCourse({ id: 2, name: 'SSC CHSL Batch', demo_video_url: '' }),
+    makeCourse({ id: 3, name: 'SSC MTS Batch', demo_video_url: '' }),
+  ];
+  const scrolledUp = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 390, height: 2400 },
+    },
+  };
+
+  it('names the first card and brings the thank-you into view for a reader scrolled up to it', async () => {
+    answer(() => ({ ...OPENING, recommendations: THREE }));
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    renderCounselor('/ai-counselor?login=skip');
+    await until(() => expect(screen.getAllByRole('button', { name: 'Talk to Counselor' })).toHaveLength(3));
+    fireEvent.scroll(screen.getByLabelText('Conversation'), scrolledUp);
+    act(() => jest.advanceTimersByTime(200));
+    scrollToEnd.mockClear();
+
+    server.reply({ status: 201, body: { id: 4 } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Talk to Counselor' })[0]);
+    await until(() => screen.getByText('Request Callback'));
+    fireEvent.changeText(screen.getByLabelText('Your Name'), 'Ravi');
+    fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '+91 98765-43210');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ravi@example.in');
+    fireEvent.press(screen.getByText('Request Callback'));
+    await until(() =>
+      screen.getByText(
+        '🙏 Thank you, Ravi! Our counselor will contact you on 9876543210 regarding SSC CGL Batch shortly. Please keep your phone available.',
+      ),
+    );
+    expect(server.requests.find((request) => request.path === '/api/leads/')?.body).toBe(
+      '{"name":"Ravi","email":"ravi@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","flag":"consultation_required"}',
+    );
+    expect(scrollToEnd).toHaveBeenCalled();
+    scrollToEnd.mockRestore();
+  });
+
+  it('brings the end into view after a chip is tapped by a reader scrolled up', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    await openedWithCards();
+    fireEvent.scroll(screen.getByLabelText('Conversation'), scrolledUp);
+    act(() => jest.advanceTimersByTime(200));
+    scrollToEnd.mockClear();
+
+    answer(() => ({ messages: [] }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Police' }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollToEnd).toHaveBeenCalled();
+    scrollToEnd.mockRestore();
+  });
+});
+
+describe('the header status', () => {
+  it('shows the counselor offline after a failed turn and back online once a retry is answered', async () => {
+    server.reply({ status: 503, body: {} });
+    renderCounselor('/ai-counselor?login=skip');
+    expect(screen.getByText('Online · Replies instantly')).toBeTruthy();
+    await until(() => screen.getByRole('button', { name: 'Offline · Tap to retry' }));
+    expect(screen.queryByText('Online · Replies instantly')).toBeNull();
+
+    answer(() => OPENING);
+    fireEvent.press(screen.getByRole('button', { name: 'Offline · Tap to retry' }));
+    expect(screen.getByText('Reconnecting…')).toBeTruthy();
+    await until(() => screen.getByText('Online · Replies instantly'));
+    expect(chatRequests().map((request) => request.body)).toEqual(['{"messages":[]}', '{"messages":[]}']);
+    await until(() => screen.getByText('Namaste! Which exam are you preparing for?'));
+    expect(
+      screen.getAllByText('Sorry, I am not available right now. Please try again after some time.'),
+    ).toHaveLength(1);
+  });
+});

@@ -15,10 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHeaderBar } from '@/components/screen-header';
 import { logout as endSession } from '@/services';
 import { useChatStore, useUserStore, type ChatMessage } from '@/store';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { Announcer } from './components/announcer';
+import { CounselorStatus } from './components/counselor-status';
 import { HeaderMenu, type MenuEntry } from './components/header-menu';
 import { InputBar } from './components/input-bar';
 import { LeadSheet } from './components/lead-sheet';
@@ -35,11 +36,13 @@ export function AICounselor() {
   const { login } = useLocalSearchParams<{ login?: string | string[] }>();
   const user = useUserStore((state) => state.user);
   const clearChat = useChatStore((state) => state.clearChat);
-  const { messages, isTyping, initGreeting, selectOption, handleTextSend, handleLeadSubmit } =
+  const { messages, isTyping, status, initGreeting, selectOption, handleTextSend, handleLeadSubmit, retry } =
     useAICounselor();
 
   const [draft, setDraft] = useState('');
   const [sheetKind, setSheetKind] = useState<LeadKind | null>(null);
+  // The action row the open sheet was raised from: its card names the lead's course.
+  const leadRow = useRef<string | undefined>(undefined);
   const nearBottom = useRef(true);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
@@ -104,12 +107,25 @@ export function AICounselor() {
       ),
     [router],
   );
-  const openLead = useCallback((kind: LeadKind) => setSheetKind(kind), []);
+  const openLead = useCallback((kind: LeadKind, rowId?: string) => {
+    leadRow.current = rowId;
+    setSheetKind(kind);
+  }, []);
 
+  // What the user sends, typed or chosen, brings the end of the conversation into view.
   const submitLead = (kind: LeadKind, name: string, email: string, phone: string) => {
     setSheetKind(null);
-    handleLeadSubmit(kind, name, email, phone);
+    nearBottom.current = true;
+    handleLeadSubmit(kind, name, email, phone, leadRow.current);
   };
+
+  const answerOption = useCallback(
+    (id: string, value: string, label: string) => {
+      nearBottom.current = true;
+      selectOption(id, value, label);
+    },
+    [selectOption],
+  );
 
   const startNewChat = () => {
     clearChat();
@@ -140,10 +156,7 @@ export function AICounselor() {
           <Text style={styles.title} accessibilityRole="header">
             AI Career Counselor
           </Text>
-          <View style={styles.statusRow}>
-            <View style={styles.onlineDot} />
-            <Text style={styles.status}>Online · Replies instantly</Text>
-          </View>
+          <CounselorStatus status={status} onRetry={retry} />
         </View>
         <HeaderMenu entries={menuEntries} />
       </ScreenHeaderBar>
@@ -153,7 +166,7 @@ export function AICounselor() {
           ref={list}
           messages={messages}
           isTyping={isTyping}
-          onSelect={selectOption}
+          onSelect={answerOption}
           onDemo={openDemo}
           onLead={openLead}
           onScroll={handleScroll}
@@ -180,8 +193,5 @@ const styles = StyleSheet.create({
   },
   titleBlock: { flex: 1 },
   title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, marginTop: 2 },
-  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.success },
-  status: { fontSize: fontSize.xs + 1, color: colors.textMuted },
   body: { flex: 1 },
 });

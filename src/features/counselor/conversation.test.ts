@@ -16,6 +16,7 @@ function setUp() {
   const chats: Pending<ChatReply>[] = [];
   const leads: { kind: string; body: unknown; answer: Pending<unknown> }[] = [];
   const typing: boolean[] = [];
+  const statuses: string[] = [];
   const lead = (kind: string) => (body: unknown) =>
     new Promise<unknown>((resolve, reject) => leads.push({ kind, body, answer: { resolve, reject } }));
   const deps: ConversationDeps = {
@@ -28,8 +29,9 @@ function setUp() {
     submitCounselorCallback: lead('callback'),
     buildRemarks,
     setTyping: (flag) => typing.push(flag),
+    setStatus: (status) => statuses.push(status),
   };
-  return { engine: createConversation(deps), deps, sent, chats, leads, typing };
+  return { engine: createConversation(deps), deps, sent, chats, leads, typing, statuses };
 }
 
 const bot = (content: string): ChatTurn => ({ role: 'assistant', content, state: { step: content } });
@@ -47,6 +49,8 @@ const texts = () => shown().map(summary);
 
 /** Lets settled promises run their handlers without moving the fake clock. */
 const flush = () => jest.advanceTimersByTimeAsync(0);
+
+const APOLOGY_TEXT = 'Sorry, I am not available right now. Please try again after some time.';
 
 const CARD_A = makeCourse({ id: 1, name: 'SSC CGL Batch', demo_video_url: 'https://youtu.be/a' });
 const CARD_B = makeCourse({ id: 2, name: 'SSC CHSL Batch', demo_video_url: '' });
@@ -284,7 +288,7 @@ describe('the conversation engine', () => {
     ],
     [
       'an interested',
-      'three cards, from the first card',
+      'three cards, outside any card',
       'interested',
       [CARD_A, CARD_B, CARD_C],
       'interest',
@@ -293,21 +297,35 @@ describe('the conversation engine', () => {
     ],
     [
       'a callback',
-      'one card',
+      'three cards, from the first card',
       'counselor',
-      [CARD_A],
+      [CARD_A, CARD_B, CARD_C],
       'callback',
       'SSC CGL Batch',
       '🙏 Thank you, Asha! Our counselor will contact you on 9876543210 regarding SSC CGL Batch shortly. Please keep your phone available.',
     ],
+    [
+      'an interested',
+      'three cards, from the second card',
+      'interested',
+      [CARD_A, CARD_B, CARD_C],
+      'interest',
+      'SSC CHSL Batch',
+      "🙏 Thank you, Asha! Our counselor will contact you on 9876543210 regarding your interest in SSC CHSL Batch. We'll reach out within 1–2 hours.",
+    ],
   ] as const)(
     'acknowledges %s lead after %s',
-    async (_lead, _cards, kind, cards, service, remarks, thanks) => {
+    async (_lead, cards, kind, shownCards, service, remarks, thanks) => {
       const setup = setUp();
-      await showCards(setup, [...cards]);
+      await showCards(setup, [...shownCards]);
       const before = useChatStore.getState();
-      // Started from the first card's row: the latest card still names the course.
-      setup.engine.handleLeadSubmit(kind, 'Asha', 'asha@example.in', '9876543210');
+      const rows = shown().filter((message) => message.kind === 'actions');
+      const row = cards.endsWith('first card')
+        ? rows[0]
+        : cards.endsWith('second card')
+          ? rows[1]
+          : undefined;
+      setup.engine.handleLeadSubmit(kind, 'Asha', 'asha@example.in', '9876543210', row?.id);
       expect(texts().at(-1)).toBe(kind === 'interested' ? "user: I'm Interested" : 'user: Talk to Counselor');
       expect(setup.leads).toHaveLength(1);
       expect(setup.leads[0].kind).toBe(service);
@@ -339,6 +357,40 @@ describe('the conversation engine', () => {
     leads[0].answer.reject(error);
     await flush();
     expect(texts()).toEqual(["user: I'm Interested", `bot: ${expected}`]);
+  });
+});
+
+describe('the counselor offline', () => {
+  it('goes offline at a failed turn, retries it without a second apology, and is back at a success', async () => {
+    const { engine, sent, chats, statuses } = setUp();
+    engine.retry();
+    expect(sent).toHaveLength(0);
+
+    engine.initGreeting();
+    chats[0].reject(new Error('Unable to connect. Please check your internet connection.'));
+    await flush();
+    expect(statuses).toEqual(['offline']);
+    expect(texts()).toEqual([`bot: ${APOLOGY_TEXT}`]);
+
+    engine.retry();
+    expect(sent).toEqual([[], []]);
+    expect(statuses).toEqual(['offline', 'reconnecting']);
+    chats[1].reject(new Error('Request timed out. Please check your connection and try again.'));
+    await flush();
+    expect(statuses.at(-1)).toBe('offline');
+    expect(texts()).toEqual([`bot: ${APOLOGY_TEXT}`]);
+
+    // A new message while offline stays offline until it is answered.
+    engine.handleTextSend('SSC');
+    expect(statuses.at(-1)).toBe('offline');
+    engine.retry();
+    expect(sent[3]).toEqual([]);
+    chats[3].resolve({ messages: [bot('Namaste!')] });
+    await flush();
+    expect(statuses.at(-1)).toBe('online');
+    expect(texts()).toEqual([`bot: ${APOLOGY_TEXT}`, 'user: SSC', 'bot: Namaste!']);
+    engine.retry();
+    expect(sent).toHaveLength(4);
   });
 });
 

@@ -44,13 +44,31 @@ export function leadAcknowledgement(kind: LeadKind, name: string, phone: string,
   return `🙏 Thank you, ${name}! Our counselor will contact you on ${phone}${suffix} shortly. Please keep your phone available.`;
 }
 
-/** The name of the latest course card shown, whichever card's row opened the form. */
-export function latestCourseName(messages: readonly ChatMessage[]): string | undefined {
+const nameOf = (entry: ChatMessage): string | undefined => {
+  const name = entry.apiRec?.name;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+};
+
+/**
+ * The course a lead is about. Raised from a card's action row (`rowId`): that card's course,
+ * the nearest card before the row with the row's course id (or the nearest card before it when
+ * the row has none). Raised outside any card: the latest card shown.
+ */
+export function leadCourseName(messages: readonly ChatMessage[], rowId?: string): string | undefined {
+  const rowAt = rowId === undefined ? -1 : messages.findIndex((entry) => entry.id === rowId);
+  const row = rowAt >= 0 ? messages[rowAt] : undefined;
+  if (row?.kind === 'actions') {
+    let nearest: ChatMessage | undefined;
+    for (let index = rowAt - 1; index >= 0; index--) {
+      const entry = messages[index];
+      if (entry.kind !== 'course') continue;
+      nearest ??= entry;
+      if (row.courseId !== undefined && entry.apiRec?.id === row.courseId) return nameOf(entry);
+    }
+    if (nearest && (row.courseId === undefined || row.courseId === null)) return nameOf(nearest);
+  }
   for (let index = messages.length - 1; index >= 0; index--) {
-    const entry = messages[index];
-    if (entry.kind !== 'course') continue;
-    const name = entry.apiRec?.name;
-    return typeof name === 'string' && name !== '' ? name : undefined;
+    if (messages[index].kind === 'course') return nameOf(messages[index]);
   }
   return undefined;
 }
@@ -70,13 +88,20 @@ export interface ConversationDeps {
   buildRemarks(flag: string, courseName?: string): string;
   /** The typing flag of the screen that owns this engine. */
   setTyping(flag: boolean): void;
+  /** Whether the counselor answered the latest turn: offline after a failure, until one succeeds. */
+  setStatus?(status: CounselorStatus): void;
 }
+
+export type CounselorStatus = 'online' | 'offline' | 'reconnecting';
 
 export interface Conversation {
   initGreeting(): void;
   selectOption(id: string, value: string, label: string): void;
   handleTextSend(text: string): void;
-  handleLeadSubmit(kind: LeadKind, name: string, email: string, phoneNumber: string): void;
+  /** `rowId`: the action row the form was opened from, if any. */
+  handleLeadSubmit(kind: LeadKind, name: string, email: string, phoneNumber: string, rowId?: string): void;
+  /** Sends the turn that failed last once more, when it belongs to the conversation shown. */
+  retry(): void;
 }
 
 const text = (value: unknown): string =>
@@ -164,12 +189,20 @@ export function createConversation(deps: ConversationDeps): Conversation {
     }
   };
 
-  const sendWindow = (window: ChatTurn[]) => {
+  // The turn that failed last, so that a retry can send it again.
+  let failedTurn: { window: ChatTurn[]; conversation: number } | null = null;
+
+  /** A retry that fails again says so in the header only: the apology is already shown. */
+  const sendWindow = (window: ChatTurn[], retrying = false) => {
     const conversation = current();
     begin(conversation);
+    if (retrying) deps.setStatus?.('reconnecting');
     const failed = () => {
       end(conversation);
-      if (conversation === current()) add({ from: 'bot', kind: 'text', text: APOLOGY });
+      if (conversation !== current()) return;
+      failedTurn = { window, conversation };
+      deps.setStatus?.('offline');
+      if (!retrying) add({ from: 'bot', kind: 'text', text: APOLOGY });
     };
     deps.send(window).then((reply) => {
       if (!Array.isArray(reply?.messages)) {
@@ -178,7 +211,10 @@ export function createConversation(deps: ConversationDeps): Conversation {
       }
       end(conversation);
       // A reply to a conversation that "Start New Chat" ended never reaches the new one.
-      if (conversation === current()) apply(reply, window.length, conversation);
+      if (conversation !== current()) return;
+      failedTurn = null;
+      deps.setStatus?.('online');
+      apply(reply, window.length, conversation);
     }, failed);
   };
 
@@ -198,14 +234,17 @@ export function createConversation(deps: ConversationDeps): Conversation {
       add({ from: 'user', kind: 'text', text: typed });
       sendWindow(chatWindow(store.getState().apiHistory, typed));
     },
-    handleLeadSubmit(kind, name, email, phoneNumber) {
+    retry() {
+      if (failedTurn && failedTurn.conversation === current()) sendWindow(failedTurn.window, true);
+    },
+    handleLeadSubmit(kind, name, email, phoneNumber, rowId) {
       const conversation = current();
       add({
         from: 'user',
         kind: 'text',
         text: kind === 'interested' ? "I'm Interested" : 'Talk to Counselor',
       });
-      const course = latestCourseName(store.getState().messages);
+      const course = leadCourseName(store.getState().messages, rowId);
       begin(conversation);
       const submit = kind === 'interested' ? deps.submitInterest : deps.submitCounselorCallback;
       const flag = kind === 'interested' ? 'course_purchase_enquiry' : 'consultation_required';

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { buildRemarks, sendChatMessages, submitCounselorCallback, submitInterest } from '@/services';
 import { useChatStore, type ChatMessage } from '@/store';
 
-import { createConversation, type Conversation } from './conversation';
+import { createConversation, type Conversation, type CounselorStatus } from './conversation';
 
 export interface AICounselor extends Conversation {
   messages: ChatMessage[];
   isTyping: boolean;
+  /** Offline after a failed turn, until a turn succeeds. */
+  status: CounselorStatus;
 }
 
 /**
@@ -17,6 +19,7 @@ export interface AICounselor extends Conversation {
 export function useAICounselor(): AICounselor {
   const messages = useChatStore((state) => state.messages);
   const [isTyping, setIsTyping] = useState(false);
+  const [status, setStatus] = useState<CounselorStatus>('online');
   const [engine] = useState(() =>
     createConversation({
       store: useChatStore,
@@ -25,7 +28,8 @@ export function useAICounselor(): AICounselor {
       submitCounselorCallback,
       buildRemarks,
       setTyping: setIsTyping,
+      setStatus,
     }),
   );
-  return { ...engine, messages, isTyping };
+  return { ...engine, messages, isTyping, status };
 }

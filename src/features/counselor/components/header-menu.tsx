@@ -1,6 +1,6 @@
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, nativeDriver, radius, shadow, spacing } from '@/theme';
@@ -27,6 +27,8 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
   const pendingAction = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   if (open && !shown) setShown(true);
+  const closingOnWeb = Platform.OS === 'web' && !open;
+  const menuTop = insets.top + HEADER_HEIGHT - spacing.sm;
 
   useEffect(() => {
     const spring = Animated.spring(scale, {
@@ -72,7 +74,24 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
       >
         <EllipsisVertical size={22} color={colors.textPrimary} />
       </Pressable>
-      {shown ? (
+      {shown && closingOnWeb ? (
+        // The toolkit's modal gives the focus back to the dots when it goes, and holds the focus
+        // inside itself until then: on the web it goes at once, and this picture fades out.
+        <Animated.View
+          aria-hidden
+          pointerEvents="none"
+          style={[styles.menu, styles.fading, { top: menuTop, opacity, transform: [{ scale }] }]}
+        >
+          {entries.map((entry, index) => (
+            <View key={entry.label}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <View style={styles.entry}>
+                <Text style={[styles.entryText, entry.danger && styles.entryDanger]}>{entry.label}</Text>
+              </View>
+            </View>
+          ))}
+        </Animated.View>
+      ) : shown ? (
         <Modal
           visible
           transparent
@@ -88,10 +107,7 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
           />
           <Animated.View
             accessibilityRole="menu"
-            style={[
-              styles.menu,
-              { top: insets.top + HEADER_HEIGHT - spacing.sm, opacity, transform: [{ scale }] },
-            ]}
+            style={[styles.menu, { top: menuTop, opacity, transform: [{ scale }] }]}
           >
             {entries.map((entry, index) => (
               <View key={entry.label}>
@@ -128,6 +144,8 @@ const styles = StyleSheet.create({
     ...shadow.card,
     elevation: 8,
   },
+  // Where the modal drew the menu: over everything, fixed to the window.
+  fading: { position: 'fixed' as ViewStyle['position'], zIndex: 1000 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   entry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md + 2 },
   entryPressed: { backgroundColor: colors.backgroundSecondary },

@@ -16,7 +16,8 @@ import { focusRing } from './focus-ring';
 export interface MessageHandlers {
   onSelect(id: string, value: string, label: string): void;
   onDemo(courseId: number | string | undefined): void;
-  onLead(kind: LeadKind): void;
+  /** `rowId`: the action row the lead is raised from. */
+  onLead(kind: LeadKind, rowId?: string): void;
 }
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
@@ -34,6 +35,16 @@ function TextBubble({ message }: { message: ChatMessage }) {
   );
 }
 
+/** On the web Space chooses a radio as Enter does (the toolkit presses only buttons with it). */
+const chooseOnSpace = (choose: () => void) =>
+  ({
+    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!event.repeat) choose();
+    },
+  }) as object;
+
 function OptionChips({ message, onSelect }: { message: ChatMessage; onSelect: MessageHandlers['onSelect'] }) {
   const answered = message.selectedValue !== undefined;
   return (
@@ -48,6 +59,7 @@ function OptionChips({ message, onSelect }: { message: ChatMessage; onSelect: Me
             aria-checked={chosen}
             disabled={answered}
             onPress={() => onSelect(message.id, option.value, option.label)}
+            {...(answered ? null : chooseOnSpace(() => onSelect(message.id, option.value, option.label)))}
             style={(state) => [
               styles.chip,
               chosen ? styles.chipChosen : answered ? styles.chipDimmed : null,
@@ -123,14 +135,14 @@ function ActionRow({
         icon={Sparkles}
         label="I'm Interested"
         hint="Leave your details for this course"
-        onPress={() => onLead('interested')}
+        onPress={() => onLead('interested', message.id)}
         filled
       />
       <ActionButton
         icon={PhoneCall}
         label="Talk to Counselor"
         hint="Ask for a call back"
-        onPress={() => onLead('counselor')}
+        onPress={() => onLead('counselor', message.id)}
       />
     </View>
   );
