@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LanguageSwitch } from '@/components/language-switch';
 import { Logo } from '@/components/logo';
 import { ScreenHeader } from '@/components/screen-header';
 import { config } from '@/config';
@@ -67,6 +68,7 @@ export function AboutScreen() {
               </View>
             </View>
             <Text style={styles.description}>{config.APP_DESCRIPTION}</Text>
+            <LanguageSwitch style={styles.language} />
           </View>
           <AboutSection />
           <FeaturesSection />
@@ -111,6 +113,7 @@ const styles = StyleSheet.create({
   versionText: { color: colors.white },
   releaseText: { color: colors.textPrimary },
   description: { fontSize: fontSize.md, color: colors.textMuted, textAlign: 'center' },
+  language: { alignSelf: 'center' },
   footer: { alignItems: 'center', marginTop: spacing.xxxl, gap: 2 },
   footerText: { fontSize: fontSize.xs + 1, color: colors.textMuted, textAlign: 'center' },
   footerMaker: { fontWeight: '600' },

@@ -3,7 +3,8 @@ import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { LanguageSwitch } from '@/components/language-switch';
+import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { AuthScreen } from './components/auth-screen';
@@ -49,6 +50,7 @@ export function LoginChoiceScreen() {
         onPress={() => goTo('student-login')}
         style={{ opacity, transform: [{ translateY: rises[1] }] }}
       />
+      <LanguageSwitch style={styles.language} />
     </AuthScreen>
   );
 }
@@ -57,4 +59,5 @@ const styles = StyleSheet.create({
   headings: { marginTop: 36, marginBottom: 8, alignItems: 'center' },
   heading: { fontSize: 26, fontWeight: '700', color: colors.textPrimary },
   subheading: { marginTop: 6, fontSize: fontSize.md, color: colors.textMuted },
+  language: { alignSelf: 'center', marginTop: spacing.xxl },
 });

@@ -9,6 +9,7 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LanguageSwitch } from '@/components/language-switch';
 import { noWebOutline } from '@/components/field';
 import { logout, updateProfile } from '@/services';
 import { useUserStore } from '@/store';
@@ -192,6 +193,8 @@ export function ProfileScreen() {
         ) : null}
       </View>
 
+      <LanguageSwitch style={styles.language} />
+
       <Pressable
         onPress={handleLogout}
         accessibilityRole="button"
@@ -278,6 +281,7 @@ const styles = StyleSheet.create({
     ...shadow.card,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  language: { alignSelf: 'center', marginBottom: spacing.xxl },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',

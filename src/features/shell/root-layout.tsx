@@ -12,6 +12,7 @@ import { colors } from '@/theme';
 import { ScreenError } from './screen-error';
 import { ScreenRegion } from './screen-title';
 import { useAppFonts } from './use-app-fonts';
+import { useDocumentLanguage } from './use-document-language';
 
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -19,6 +20,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function RootLayout() {
   // On a phone the splash stays up until the fonts have loaded or failed; the web does not wait.
   const ready = useAppFonts();
+  useDocumentLanguage();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

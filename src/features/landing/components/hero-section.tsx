@@ -1,6 +1,7 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LanguageSwitch } from '@/components/language-switch';
 import { Logo } from '@/components/logo';
 import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
 import { useRoom } from '@/theme/fit';
@@ -41,6 +42,7 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
       <View pointerEvents="none" style={styles.overlay} />
 
       <View style={styles.top}>
+        <LanguageSwitch tone="dark" style={styles.language} />
         <Animated.View
           style={{
             opacity: motion.logo.opacity,
@@ -137,6 +139,8 @@ const styles = StyleSheet.create({
   fullHeight: Platform.OS === 'web' ? { minHeight: '100vh' as unknown as number } : {},
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.primaryDark, opacity: 0.7 },
   top: { alignItems: 'center', gap: spacing.lg },
+  // Above the logo at the end of the row, in the section's top padding where it fits.
+  language: { alignSelf: 'flex-end', marginTop: -spacing.lg },
   motto: {
     marginTop: spacing.md,
     color: colors.white,
