@@ -8,7 +8,8 @@ import type { AppContext } from './context';
 import { type Db, type DbKind, isReachable, openDatabase } from './db';
 import { installErrorHandling } from './errors';
 import { installRequestHeaders } from './http-headers';
-import { consoleMailer, type Mailer, Outbox, smtpMailer, unavailableMailer } from './mail';
+import { consoleMailer, type Mailer, smtpMailer, unavailableMailer } from './mail';
+import { databaseOutbox, memoryOutbox } from './outbox';
 import { createSlidingWindow } from './rate-limit';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
@@ -18,6 +19,7 @@ import { leadRoutes } from './routes/leads';
 import { meRoutes } from './routes/me';
 import { installRequestLog } from './request-log';
 import { seed } from './seed';
+import { startSweeps } from './sweep';
 import { defaultSettings, type Settings } from './settings';
 
 export interface BuildOptions {
@@ -84,7 +86,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     }),
     catalogue: createCatalogue(db, now),
     mailer: chooseMailer(settings, options.mailer),
-    outbox: settings.devOutbox ? new Outbox() : undefined,
+    // In the database on PostgreSQL, where several instances may share the work.
+    outbox: settings.devOutbox ? (kind === 'postgres' ? databaseOutbox(db) : memoryOutbox()) : undefined,
     limits: {
       loginFailures: window('login', 5, 15 * MINUTE),
       codeRequests: window('code', 3, 10 * MINUTE),
@@ -124,7 +127,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   if (ctx.outbox) devRoutes(app, ctx.outbox);
 
   await ctx.catalogue.current();
+  const stopSweeps = await startSweeps(db, now, (error) =>
+    app.log.error({ reason: (error as Error).message }, 'expired rows could not be deleted'),
+  );
   app.addHook('onClose', async () => {
+    stopSweeps();
     await db.destroy();
   });
   return Object.assign(app, { db, dbKind: kind });

@@ -2,7 +2,8 @@
 import type { TokenStore } from './auth/tokens';
 import type { Catalogue } from './catalogue';
 import type { Db, DbKind } from './db';
-import type { Mailer, Outbox } from './mail';
+import type { Mailer } from './mail';
+import type { Outbox } from './outbox';
 import type { SlidingWindow } from './rate-limit';
 import type { Settings } from './settings';
 

@@ -80,6 +80,15 @@ export interface LeadDedupeTable {
   seen_at: number;
 }
 
+/** The development outbox (DEV_OUTBOX=1): the latest code sent to each address. */
+export interface DevOutboxTable {
+  /** The address, lower-cased. */
+  email_key: string;
+  email: string;
+  code: string;
+  sent_at: number;
+}
+
 export interface CatalogueMetaTable {
   id: number;
   version: number;
@@ -94,6 +103,7 @@ export interface Schema {
   rate_limits: RateLimitsTable;
   lead_dedupe: LeadDedupeTable;
   catalogue_meta: CatalogueMetaTable;
+  dev_outbox: DevOutboxTable;
 }
 
 export type Db = Kysely<Schema>;
@@ -322,6 +332,31 @@ function migrations(kind: DbKind): Record<string, Migration> {
         await db.schema
           .alterTable('courses')
           .addColumn('min_qualification', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+      },
+    },
+    // The development outbox shared by instances, and the index the sweep of old lead hashes uses.
+    '004-dev-outbox': {
+      async up(db) {
+        await db.schema
+          .createTable('dev_outbox')
+          .ifNotExists()
+          .addColumn('email_key', 'text', (c) => c.primaryKey())
+          .addColumn('email', 'text', (c) => c.notNull())
+          .addColumn('code', 'text', (c) => c.notNull())
+          .addColumn('sent_at', 'bigint', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('dev_outbox_sent')
+          .ifNotExists()
+          .on('dev_outbox')
+          .column('sent_at')
+          .execute();
+        await db.schema
+          .createIndex('lead_dedupe_seen')
+          .ifNotExists()
+          .on('lead_dedupe')
+          .column('seen_at')
           .execute();
       },
     },

@@ -5,25 +5,6 @@ export interface Mailer {
   sendCode(email: string, code: string): Promise<void>;
 }
 
-export interface OutboxEntry {
-  email: string;
-  code: string;
-  sent_at: string;
-}
-
-/** The latest code per address, for GET /dev/outbox. Development only. */
-export class Outbox {
-  private readonly latest = new Map<string, OutboxEntry>();
-
-  record(email: string, code: string, sentAt: number): void {
-    this.latest.set(email.toLowerCase(), { email, code, sent_at: new Date(sentAt).toISOString() });
-  }
-
-  find(email: string): OutboxEntry | undefined {
-    return this.latest.get(email.trim().toLowerCase());
-  }
-}
-
 export function smtpMailer(url: string, from: string): Mailer {
   const transport = nodemailer.createTransport(url);
   return {

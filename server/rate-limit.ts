@@ -11,8 +11,6 @@ export interface SlidingWindow {
   reset(key: string): Promise<void>;
 }
 
-const SWEEP_EVERY_MS = 60 * 1000;
-
 export function createSlidingWindow(
   db: Db,
   name: string,
@@ -20,16 +18,12 @@ export function createSlidingWindow(
   windowMs: number,
   now: () => number,
 ): SlidingWindow {
-  let sweptAt = 0;
+  // Expired rows are deleted by the sweep (sweep.ts).
   const rowKey = (key: string) => `${name}:${key}`;
 
   return {
     async take(key) {
       const at = now();
-      if (at - sweptAt > SWEEP_EVERY_MS) {
-        sweptAt = at;
-        await db.deleteFrom('rate_limits').where('expires_at', '<=', at).execute();
-      }
       return db.transaction().execute(async (trx) => {
         // The upsert takes the row lock, and gives the hits as the last writer left them.
         const row = await trx

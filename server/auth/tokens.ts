@@ -18,23 +18,17 @@ export interface TokenStore {
   revoke(refresh: string, access?: string): Promise<void>;
 }
 
-const PURGE_EVERY_MS = 60 * 1000;
-
 export function createTokenStore(
   db: Db,
   now: () => number,
   ttlSeconds: Record<TokenKind, number>,
 ): TokenStore {
-  let purgedAt = 0;
+  // Expired rows are deleted by the sweep (sweep.ts).
   return {
     async issue(userId, kind, fromRefresh) {
       const token = randomBytes(32).toString('base64url');
       const own = digest(token);
       const family = kind === 'refresh' ? own : fromRefresh ? digest(fromRefresh) : own;
-      if (now() - purgedAt > PURGE_EVERY_MS) {
-        purgedAt = now();
-        await db.deleteFrom('auth_tokens').where('expires_at', '<=', now()).execute();
-      }
       await db
         .insertInto('auth_tokens')
         .values({ digest: own, user_id: userId, kind, expires_at: now() + ttlSeconds[kind] * 1000, family })

@@ -138,7 +138,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         reply.code(503);
         return { detail: 'We could not send the code right now. Please try again later.' };
       }
-      ctx.outbox?.record(email, code, now());
+      await ctx.outbox?.record(email, code, now());
       return {
         detail: 'A 6-digit code has been sent to your email address.',
         expires_in_seconds: CODE_TTL_MS / 1000,

@@ -2,13 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../errors';
-import type { Outbox } from '../mail';
+import type { Outbox } from '../outbox';
 
 export function devRoutes(app: FastifyInstance, outbox: Outbox): void {
   app.get<{ Querystring: { email?: string } }>('/dev/outbox', async (request) => {
     const email = request.query.email ?? '';
     if (!email.trim()) throw fail(400, 'Pass the address as ?email=…');
-    const entry = outbox.find(email);
+    const entry = await outbox.find(email);
     if (!entry) throw fail(404, 'No code has been sent to this address.');
     return entry;
   });
