@@ -14,26 +14,30 @@ import { type Language, useLanguageStore } from '@/store/language-store';
 const locale = atom<Language>(useLanguageStore.getState().language);
 useLanguageStore.subscribe((state) => locale.set(state.language));
 
-/**
- * Defines a group of texts in English, the base language: `text('landing', { title: '…' })`.
- * The Hindi ones are one chunk fetched the first time Hindi is shown.
- */
-export const text: I18n<Language> = createI18n(locale, {
-  baseLocale: 'en',
-  get: async () => (await import('./hi')).hi as unknown as ComponentsJSON,
-});
-
-/** The texts of a group in the current language; the component redraws when it changes. */
-export const useText = <Body>(messages: ReadableAtom<Body>): Body => useStore(messages);
-
-/**
- * Texts read outside a component (services, formatters): the group stays subscribed, so
- * `messages.get()` always holds the current language.
- */
+/** Keeps a group subscribed, so `messages.get()` follows the language (every `text` group is). */
 export function always<Messages extends ReadableAtom<unknown>>(messages: Messages): Messages {
   messages.listen(() => undefined);
   return messages;
 }
+
+const define: I18n<Language> = createI18n(locale, {
+  baseLocale: 'en',
+  get: async () => (await import('./hi')).hi as unknown as ComponentsJSON,
+});
+
+/**
+ * Defines a group of texts in English, the base language: `text('landing', { title: '…' })`.
+ * The Hindi ones are one chunk fetched the first time Hindi is shown. Every group stays
+ * subscribed, so `messages.get()` holds the current language outside components too, and a
+ * screen that closes leaves no timer behind.
+ */
+export const text = Object.assign(
+  ((name, base) => always(define(name, base))) as I18n<Language>,
+  { cache: define.cache, loading: define.loading },
+);
+
+/** The texts of a group in the current language; the component redraws when it changes. */
+export const useText = <Body>(messages: ReadableAtom<Body>): Body => useStore(messages);
 
 const fill = (template: string, values: Record<string, string | number>): string =>
   template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));

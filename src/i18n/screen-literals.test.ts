@@ -60,7 +60,13 @@ function literalsIn(path: string): Finding[] {
       found.push(
         ...(ts.isJsxExpression(value) ? (value.expression ? shownStrings(value.expression) : []) : [value]),
       );
-    } else if (ts.isCallExpression(node) && ALERT.test(node.expression.getText()))
+    } else if (
+      ts.isPropertyAssignment(node) &&
+      source.languageVariant === ts.LanguageVariant.JSX &&
+      TEXT_PROP.test(node.name.getText())
+    )
+      found.push(...shownStrings(node.initializer));
+    else if (ts.isCallExpression(node) && ALERT.test(node.expression.getText()))
       for (const argument of node.arguments) found.push(...shownStrings(argument));
     ts.forEachChild(node, visit);
   };
@@ -93,6 +99,7 @@ describe('texts a person reads', () => {
       '22 Not saved',
       '23 Could not save',
       '24 Sign in',
+      '26 Retry',
     ]);
   });
 

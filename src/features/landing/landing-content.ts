@@ -6,45 +6,38 @@ import Users from 'lucide-react-native/icons/users';
 import Video from 'lucide-react-native/icons/video';
 import type { ComponentType } from 'react';
 
+import type { landingText } from '@/i18n/en/landing';
+
 export type FeatureIcon = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
+
+type LandingKey = keyof ReturnType<typeof landingText.get>;
 
 export interface Feature {
   icon: FeatureIcon;
-  title: string;
-  desc: string;
+  /** Keys of the landing texts. */
+  title: LandingKey;
+  desc: LandingKey;
 }
 
 export const FEATURES: readonly Feature[] = [
-  { icon: Users, title: 'Expert Faculty', desc: 'Learn from highly experienced and dedicated educators.' },
-  {
-    icon: Brain,
-    title: 'AI-Powered Learning',
-    desc: 'Smart doubt solving, personalised recommendations and more.',
-  },
-  {
-    icon: Video,
-    title: 'Live + Recorded Classes',
-    desc: 'Learn live with experts or anytime through recordings.',
-  },
-  { icon: FileText, title: 'Study Material & Notes', desc: 'High quality notes, PDFs and practice papers.' },
-  {
-    icon: MessageCircle,
-    title: 'Doubt Solving 24×7',
-    desc: 'Get your doubts solved anytime with AI Teacher.',
-  },
-  { icon: Award, title: 'Proven Results', desc: 'Hundreds of selections across various government exams.' },
+  { icon: Users, title: 'facultyTitle', desc: 'facultyDesc' },
+  { icon: Brain, title: 'aiTitle', desc: 'aiDesc' },
+  { icon: Video, title: 'classesTitle', desc: 'classesDesc' },
+  { icon: FileText, title: 'notesTitle', desc: 'notesDesc' },
+  { icon: MessageCircle, title: 'doubtsTitle', desc: 'doubtsDesc' },
+  { icon: Award, title: 'resultsTitle', desc: 'resultsDesc' },
 ];
 
 export interface Stat {
   /** The final figure as shown once the counter has climbed. */
   value: string;
-  label: string;
+  label: LandingKey;
   target: number;
   suffix: string;
 }
 
 export const STATS: readonly Stat[] = [
-  { value: '5K+', label: 'Students', target: 5, suffix: 'K+' },
-  { value: '100+', label: 'Selections', target: 100, suffix: '+' },
-  { value: '15+', label: 'Expert Faculty', target: 15, suffix: '+' },
+  { value: '5K+', label: 'statStudents', target: 5, suffix: 'K+' },
+  { value: '100+', label: 'statSelections', target: 100, suffix: '+' },
+  { value: '15+', label: 'statFaculty', target: 15, suffix: '+' },
 ];

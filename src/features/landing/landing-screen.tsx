@@ -14,9 +14,12 @@ import { FeatureItem } from './components/feature-item';
 import { HeroSection } from './components/hero-section';
 import { FEATURES } from './landing-content';
 import { useLandingMotion } from './use-landing-motion';
+import { useText } from '@/i18n';
+import { landingText } from '@/i18n/en/landing';
 
 /** The first screen: the institute in three sections, and the two ways into the app. */
 export function LandingScreen() {
+  const t = useText(landingText);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -38,7 +41,7 @@ export function LandingScreen() {
 
         <View style={styles.features} onLayout={(event) => (featuresY.current = event.nativeEvent.layout.y)}>
           <Text style={styles.heading} accessibilityRole="header">
-            Why Choose <Text style={styles.brand}>{config.APP_NAME}?</Text>
+            <BrandIn template={t.whyChoose} />
           </Text>
           {FEATURES.map((feature, index) => (
             <FeatureItem key={feature.title} feature={feature} motion={values.features[index]} />
@@ -52,6 +55,22 @@ export function LandingScreen() {
         />
       </ScrollView>
     </View>
+  );
+}
+
+/** A heading with the app's name in the brand colour, with the punctuation that closes it. */
+function BrandIn({ template }: { template: string }) {
+  const [before, after = ''] = template.split('{brand}');
+  const closing = /^\p{P}*$/u.test(after);
+  return (
+    <>
+      {before}
+      <Text style={styles.brand}>
+        {config.APP_NAME}
+        {closing && after}
+      </Text>
+      {!closing && after}
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import { useText } from '@/i18n';
 import { shellText } from '@/i18n/en/shell';
 
 import { MessageScreen } from './components/message-screen';
+import { commonText } from '@/i18n/en/common';
 
 /** The web build fetches a screen's code when the screen opens; this is how that fetch fails. */
 function isCodeLoadFailure(error: unknown): boolean {
@@ -19,6 +20,7 @@ function isCodeLoadFailure(error: unknown): boolean {
  */
 export function ScreenError({ error, retry }: ErrorBoundaryProps) {
   const t = useText(shellText);
+  const common = useText(commonText);
   const loadFailed = isCodeLoadFailure(error);
   const tryAgain = () => {
     // A screen whose code failed to load stays failed until the page loads again; the address
@@ -37,5 +39,5 @@ export function ScreenError({ error, retry }: ErrorBoundaryProps) {
         title: t.crashedTitle,
         text: t.crashedText,
       };
-  return <MessageScreen {...message} actionLabel={t.tryAgain} onAction={tryAgain} />;
+  return <MessageScreen {...message} actionLabel={common.tryAgain} onAction={tryAgain} />;
 }

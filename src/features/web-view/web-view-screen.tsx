@@ -11,6 +11,8 @@ import { FailurePanel } from './components/failure-panel';
 import { PageFrame } from './components/page-frame';
 import type { PageFrameHandle } from './components/page-frame-types';
 import { pageAddress, type PagePolicy } from './page-address';
+import { useText } from '@/i18n';
+import { webViewText } from '@/i18n/en/web-view';
 
 const POLICY: PagePolicy = { websiteUrl: config.WEBSITE_URL, allowLoopback: __DEV__ };
 
@@ -21,7 +23,8 @@ const single = (value: string | string[] | undefined) => (Array.isArray(value) ?
 
 export function WebViewScreen() {
   const params = useLocalSearchParams<{ url?: string; title?: string }>();
-  const title = single(params.title) || 'Page';
+  const t = useText(webViewText);
+  const title = single(params.title) || t.page;
   const address = pageAddress(single(params.url), POLICY);
 
   const [loading, setLoading] = useState(true);
@@ -59,7 +62,7 @@ export function WebViewScreen() {
         {!showFailure && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Reload page"
+            accessibilityLabel={t.reload}
             hitSlop={8}
             onPress={() => frame.current?.reload()}
           >
@@ -85,7 +88,7 @@ export function WebViewScreen() {
           />
           {loading && (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading page" />
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.loadingPage} />
             </View>
           )}
         </View>

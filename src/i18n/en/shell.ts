@@ -28,5 +28,4 @@ export const shellText = text('shell', {
   loadFailedText: 'Unable to connect. Please check your internet connection.',
   crashedTitle: 'Something went wrong',
   crashedText: 'This screen could not be shown. Please try again.',
-  tryAgain: 'Try Again',
 });

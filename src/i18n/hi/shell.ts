@@ -28,5 +28,4 @@ export const shell: HindiOf<typeof shellText> = {
   loadFailedText: 'कनेक्ट नहीं हो पा रहा है। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
   crashedTitle: 'कुछ गड़बड़ हो गई',
   crashedText: 'यह स्क्रीन नहीं दिखाई जा सकी। कृपया फिर से कोशिश करें।',
-  tryAgain: 'फिर से कोशिश करें',
 };

@@ -23,6 +23,7 @@ export function LiteralScreen({ saved, label }: { saved: boolean; label: string 
       <Text>{label || 'Could not save'}</Text>
       <Action actionLabel={`Sign in`} onPress={() => showAlert(label)} />
       <Text>{label} · ₹</Text>
+      <Action actionLabel={label} onPress={() => showAlert(label, { title: 'Retry' }.title)} />
     </Pressable>
   );
 }

@@ -7,6 +7,8 @@ import { colors, landingColors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import type { LandingMotion } from '../use-landing-motion';
+import { useText } from '@/i18n';
+import { landingText } from '@/i18n/en/landing';
 
 interface ActionSectionProps {
   motion: LandingMotion;
@@ -30,6 +32,7 @@ function Dots({ opacity }: { opacity: Animated.Value }) {
 
 /** The navy closing section: the two round buttons into the app. */
 export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectionProps) {
+  const t = useText(landingText);
   const ring = useRingPulse();
   const { opacity, translateY } = motion.actions;
   const label = { opacity, transform: [{ translateY }] };
@@ -39,13 +42,13 @@ export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectio
     <View style={styles.section}>
       <Dots opacity={motion.dots} />
       <Animated.View style={label}>
-        <Text style={styles.label}>Talk with AI Career Counselor</Text>
+        <Text style={styles.label}>{t.talkToCounselor}</Text>
       </Animated.View>
       <Animated.View style={button}>
         <Pressable
           onPress={onCounselor}
           accessibilityRole="button"
-          accessibilityLabel="Talk with AI Career Counselor"
+          accessibilityLabel={t.talkToCounselor}
           style={styles.target}
         >
           <Animated.View
@@ -60,13 +63,13 @@ export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectio
 
       <Dots opacity={motion.dots} />
       <Animated.View style={label}>
-        <Text style={styles.label}>Go to Dashboard</Text>
+        <Text style={styles.label}>{t.goToDashboard}</Text>
       </Animated.View>
       <Animated.View style={button}>
         <Pressable
           onPress={onDashboard}
           accessibilityRole="button"
-          accessibilityLabel="Go to Student Dashboard"
+          accessibilityLabel={t.goToDashboardLabel}
           style={styles.target}
         >
           <View style={styles.circle}>

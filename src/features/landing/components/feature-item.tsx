@@ -6,6 +6,8 @@ import { Text } from '@/theme/text';
 
 import type { Feature } from '../landing-content';
 import type { LandingMotion } from '../use-landing-motion';
+import { useText } from '@/i18n';
+import { landingText } from '@/i18n/en/landing';
 
 /**
  * One feature row: the icon in a circle, the title above its description. Where the window is
@@ -19,21 +21,26 @@ export function FeatureItem({
   feature: Feature;
   motion: LandingMotion['features'][number];
 }) {
+  const t = useText(landingText);
   const Icon = feature.icon;
   const narrow = useRoom(340).room < 1;
   return (
     <Animated.View
-      style={[styles.row, narrow && styles.column, { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] }]}
+      style={[
+        styles.row,
+        narrow && styles.column,
+        { opacity: motion.opacity, transform: [{ translateY: motion.translateY }] },
+      ]}
       accessible
       role="group"
-      accessibilityLabel={`${feature.title}. ${feature.desc}`}
+      accessibilityLabel={`${t[feature.title]}. ${t[feature.desc]}`}
     >
       <View style={styles.circle}>
         <Icon size={22} color={colors.white} strokeWidth={1.8} />
       </View>
       <View style={narrow ? styles.textsBelow : styles.texts}>
-        <Text style={styles.title}>{feature.title}</Text>
-        <Text style={styles.desc}>{feature.desc}</Text>
+        <Text style={styles.title}>{t[feature.title]}</Text>
+        <Text style={styles.desc}>{t[feature.desc]}</Text>
       </View>
     </Animated.View>
   );

@@ -9,6 +9,8 @@ import { Text } from '@/theme/text';
 
 import { STATS } from '../landing-content';
 import type { LandingMotion } from '../use-landing-motion';
+import { useText } from '@/i18n';
+import { landingText } from '@/i18n/en/landing';
 
 const BACKGROUND = require('../../../../assets/images/home-backgound.jpg');
 
@@ -28,6 +30,7 @@ interface HeroSectionProps {
  * box stack their columns, and the section grows past the window's height rather than cut off.
  */
 export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectionProps) {
+  const t = useText(landingText);
   const narrow = useRoom(340).room < 1;
   const fullHeight = height ? (narrow ? { minHeight: height } : { height }) : styles.fullHeight;
   return (
@@ -53,13 +56,11 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
         </Animated.View>
         <Animated.View style={riseStyle(motion.motto)}>
           <Text style={styles.motto} accessibilityRole="header">
-            Your Dreams Our Guidance
+            {t.motto}
           </Text>
         </Animated.View>
         <Animated.View style={[styles.lineBox, riseStyle(motion.line)]}>
-          <Text style={styles.line}>
-            Empowering aspirants with quality education, expert guidance and AI-driven learning.
-          </Text>
+          <Text style={styles.line}>{t.line}</Text>
         </Animated.View>
       </View>
 
@@ -74,13 +75,13 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
               accessible
               role="group"
               // The count climbs: a screen reader hears the final figure once.
-              accessibilityLabel={`${stat.value} ${stat.label}`}
+              accessibilityLabel={`${stat.value} ${t[stat.label]}`}
             >
               <Text style={styles.statValue}>
                 {counts[index]}
                 {stat.suffix}
               </Text>
-              <Text style={styles.statLabel}>{stat.label}</Text>
+              <Text style={styles.statLabel}>{t[stat.label]}</Text>
               {index < STATS.length - 1 && (
                 <View style={narrow ? styles.statDividerBelow : styles.statDivider} />
               )}
@@ -97,26 +98,26 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
           ]}
           accessible
           role="group"
-          accessibilityLabel="10+ Years Exp. Trusted by Thousands. Proven by Results."
+          accessibilityLabel={t.experienceLabel}
         >
           <View style={narrow ? styles.yearsStacked : styles.years}>
             <Text style={styles.yearsValue}>10+</Text>
-            <Text style={styles.yearsLabel}>Years Exp.</Text>
+            <Text style={styles.yearsLabel}>{t.years}</Text>
           </View>
           <View style={narrow ? styles.experienceDividerBelow : styles.experienceDivider} />
           <View style={narrow ? styles.claimsStacked : styles.claims}>
-            <Text style={[styles.claimBold, narrow && styles.centred]}>Trusted by Thousands.</Text>
-            <Text style={[styles.claim, narrow && styles.centred]}>Proven by Results.</Text>
+            <Text style={[styles.claimBold, narrow && styles.centred]}>{t.trusted}</Text>
+            <Text style={[styles.claim, narrow && styles.centred]}>{t.proven}</Text>
           </View>
         </Animated.View>
 
         <Pressable
           onPress={onScrollDown}
           accessibilityRole="button"
-          accessibilityLabel="Scroll down to features"
+          accessibilityLabel={t.scrollLabel}
           style={styles.scrollHint}
         >
-          <Text style={styles.scrollText}>Scroll Down</Text>
+          <Text style={styles.scrollText}>{t.scrollDown}</Text>
           <Animated.View style={{ transform: [{ translateY: motion.chevron }] }}>
             <ChevronDown size={24} color={colors.white} />
           </Animated.View>

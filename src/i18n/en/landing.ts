@@ -1,0 +1,32 @@
+import { text } from '../core';
+
+export const landingText = text('landing', {
+  motto: 'Your Dreams Our Guidance',
+  line: 'Empowering aspirants with quality education, expert guidance and AI-driven learning.',
+  statStudents: 'Students',
+  statSelections: 'Selections',
+  statFaculty: 'Expert Faculty',
+  experienceLabel: '10+ Years Exp. Trusted by Thousands. Proven by Results.',
+  years: 'Years Exp.',
+  trusted: 'Trusted by Thousands.',
+  proven: 'Proven by Results.',
+  scrollLabel: 'Scroll down to features',
+  scrollDown: 'Scroll Down',
+  // `{brand}` is the app's name, drawn in the brand colour.
+  whyChoose: 'Why Choose {brand}?',
+  facultyTitle: 'Expert Faculty',
+  facultyDesc: 'Learn from highly experienced and dedicated educators.',
+  aiTitle: 'AI-Powered Learning',
+  aiDesc: 'Smart doubt solving, personalised recommendations and more.',
+  classesTitle: 'Live + Recorded Classes',
+  classesDesc: 'Learn live with experts or anytime through recordings.',
+  notesTitle: 'Study Material & Notes',
+  notesDesc: 'High quality notes, PDFs and practice papers.',
+  doubtsTitle: 'Doubt Solving 24×7',
+  doubtsDesc: 'Get your doubts solved anytime with AI Teacher.',
+  resultsTitle: 'Proven Results',
+  resultsDesc: 'Hundreds of selections across various government exams.',
+  talkToCounselor: 'Talk with AI Career Counselor',
+  goToDashboard: 'Go to Dashboard',
+  goToDashboardLabel: 'Go to Student Dashboard',
+});
