@@ -1,12 +1,12 @@
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert';
-import { readStoredSession } from '@/store';
+import { readStoredSession, restoreLanguage } from '@/store';
 import { colors } from '@/theme';
 
 import { ScreenError } from './screen-error';
@@ -17,10 +17,24 @@ import { useDocumentLanguage } from './use-document-language';
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// The web shows its first draw in English, as rendered ahead, and applies the language after
+// it; a phone keeps the splash up until it knows which language to draw in.
+const waitForLanguage = Platform.OS !== 'web';
+
+function useLanguageKnown(): boolean {
+  const [known, setKnown] = useState(!waitForLanguage);
+  useEffect(() => {
+    void restoreLanguage().finally(() => setKnown(true));
+  }, []);
+  return known;
+}
+
 export function RootLayout() {
   // On a phone the splash stays up until the fonts have loaded or failed; the web does not wait.
-  const ready = useAppFonts();
+  const fontsReady = useAppFonts();
+  const languageKnown = useLanguageKnown();
   useDocumentLanguage();
+  const ready = fontsReady && languageKnown;
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
