@@ -38,9 +38,15 @@ function lineStarts(bytes: Buffer): number[] {
 }
 
 function lineAt(starts: number[], offset: number): number {
-  let line = 1;
-  while (line < starts.length && starts[line] <= offset) line++;
-  return line;
+  // The number of lines that start at or before the offset.
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (starts[middle] <= offset) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /** The first line at or after `offset` that holds something (blank lines are skipped). */
