@@ -9,6 +9,8 @@ import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { Text } from '@/theme/text';
 
 import { AllCoursesScreen } from './all-courses-screen';
+import { useCatalogueView } from './catalogue-view';
+import { DEFAULT_FILTERS } from './course-filters';
 
 const RPF = makeCourse({
   features: [
@@ -41,7 +43,10 @@ const POLICE = makeCourse({
 jest.setTimeout(15_000);
 
 const server = setUpTestServer();
-beforeEach(() => server.reply({ body: [RPF, SSC, POLICE] }));
+beforeEach(() => {
+  server.reply({ body: [RPF, SSC, POLICE] });
+  useCatalogueView.setState({ query: '', filters: DEFAULT_FILTERS });
+});
 
 function renderCatalogue({ tabBar = true } = {}) {
   return renderRouter(
@@ -91,7 +96,19 @@ describe('AllCoursesScreen', () => {
     const router = renderCatalogue();
     fireEvent.press(await screen.findByLabelText('View Demo of SSC GD Crash Course'));
     expect(await screen.findByText('Demo page')).toBeTruthy();
-    expect(router.getPathnameWithParams()).toBe('/demo?course=13');
+    expect(router.getPathnameWithParams()).toBe('/demo?course=13&from=all-courses');
+  });
+
+  it('keeps the search and filters outside the screen, for when it is drawn afresh, ', async () => {
+    useCatalogueView.setState({ query: 'batch', filters: { ...DEFAULT_FILTERS, language: 'hindi' } });
+    renderCatalogue();
+    expect(await screen.findByText('1 course found')).toBeTruthy();
+    expect(screen.getByLabelText('Search courses').props.value).toBe('batch');
+    expect(screen.getByLabelText('Filters, 1 applied')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Search courses'), 'crash');
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    expect(useCatalogueView.getState()).toMatchObject({ query: 'crash', filters: DEFAULT_FILTERS });
   });
 
   it('stages choices in the sheet and applies them only with Apply', async () => {

@@ -13,6 +13,7 @@ import { getCourses, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text, TextInput, type TextInputHandle } from '@/theme/text';
 
+import { useCatalogueView } from './catalogue-view';
 import { ActivePill } from './components/active-pill';
 import { CourseCard } from './components/course-card';
 import { CourseCardSkeleton } from './components/course-card-skeleton';
@@ -38,8 +39,7 @@ export function AllCoursesScreen() {
   const [loading, setLoading] = useState(true);
   // The sentence of a failed load; empty while the list is loading or loaded.
   const [failure, setFailure] = useState('');
-  const [query, setQuery] = useState('');
-  const [filters, setFilters] = useState<CourseFilters>(DEFAULT_FILTERS);
+  const { query, setQuery, filters, setFilters } = useCatalogueView();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   const searchInput = useRef<TextInputHandle>(null);
@@ -77,7 +77,7 @@ export function AllCoursesScreen() {
   const visible = useMemo(() => visibleCourses(courses, filters, query), [courses, filters, query]);
   const applied = activeCount(filters);
 
-  const openDemo = useCallback((course: Course) => router.push(`/(root)/demo?course=${course.id}`), [router]);
+  const openDemo = useCallback((course: Course) => router.push(`/(root)/demo?course=${course.id}&from=all-courses`), [router]);
   const renderCourse = useCallback<ListRenderItem<Course>>(
     ({ item }) => <CourseCard item={item} onDemo={openDemo} />,
     [openDemo],

@@ -1,3 +1,5 @@
+import { router, Slot } from 'expo-router';
+import Tabs from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 // The toolkit's own input keeps the record of which field has the focus.
 // eslint-disable-next-line no-restricted-imports
@@ -275,6 +277,35 @@ describe('DemoScreen', () => {
     fireEvent.press(await screen.findByLabelText('Talk with AI Career Counselor'));
     expect(await screen.findByText('Counselor')).toBeTruthy();
     expect(router.getPathname()).toBe('/ai-counselor');
+  });
+});
+
+describe('back from the demo page', () => {
+  function renderFromTabs() {
+    return renderRouter(
+      {
+        _layout: () => <Slot />,
+        '(root)/(dashboard)/_layout': () => <Slot />,
+        '(root)/(dashboard)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(root)/(dashboard)/(tabs)/index': () => <Text>Home tab</Text>,
+        '(root)/(dashboard)/(tabs)/all-courses': () => <Text>Catalogue tab</Text>,
+        '(root)/demo': DemoScreen,
+      },
+      { initialUrl: '/all-courses' },
+    );
+  }
+
+  it.each([
+    ['the tab that opened it', '/demo?course=12&from=all-courses', '/all-courses', 'Catalogue tab'],
+    ['one step back for an unknown opener', '/demo?course=12&from=..%2Fabout', '/', 'Home tab'],
+  ])('returns to %s', async (_case, demo, pathname, shown) => {
+    const view = renderFromTabs();
+    await screen.findByText('Catalogue tab');
+    act(() => router.push(demo as never));
+    await screen.findAllByText('Railway RPF Complete Batch', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(view.getPathname()).toBe(pathname);
   });
 });
 

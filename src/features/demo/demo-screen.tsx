@@ -1,12 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { CounselorFab } from '@/components/counselor-fab';
 import { RingPressable } from '@/components/ring-pressable';
-import { ScreenHeader } from '@/components/screen-header';
+import { ScreenHeader, useGoBack } from '@/components/screen-header';
+import type { LeadConsent } from '@/contract';
 import { buildRemarks, getCourse, submitInterest, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -20,6 +21,14 @@ import { VideoSection } from './components/video-section';
 // passes under it, at any scroll position.
 const FAB_GAP = spacing.sm;
 
+/**
+ * The tabs that open a demo page and say so with `from`: back returns to that tab rather than
+ * to the dashboard's first one. Any other value is ignored.
+ */
+const OPENER_TABS: Record<string, Href> = {
+  'all-courses': '/(root)/(dashboard)/(tabs)/all-courses',
+};
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
 const videoLinkOf = (course: Course | null): string | null =>
@@ -30,9 +39,31 @@ const videoLinkOf = (course: Course | null): string | null =>
 export function DemoScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ course?: string | string[] }>();
+  const params = useLocalSearchParams<{ course?: string | string[]; from?: string | string[] }>();
   // A repeated parameter is no usable id, the same as a missing one.
   const courseParam = typeof params.course === 'string' ? params.course : '';
+  const openerTab =
+    typeof params.from === 'string' && Object.hasOwn(OPENER_TABS, params.from)
+      ? OPENER_TABS[params.from]
+      : undefined;
+
+  const goBack = useGoBack();
+  const handleBack = useCallback(() => {
+    if (openerTab) router.dismissTo(openerTab);
+    else goBack();
+  }, [openerTab, router, goBack]);
+
+  // The system back action of a phone takes the same way.
+  useFocusEffect(
+    useCallback(() => {
+      if (!openerTab) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [openerTab, handleBack]),
+  );
 
   const [course, setCourse] = useState<Course | null>(null);
   const [videoLink, setVideoLink] = useState<string | null>(null);
@@ -86,7 +117,7 @@ export function DemoScreen() {
     request(courseParam, 'Failed to load course.');
   };
 
-  const handleInterestSubmit = (name: string, phone: string, email: string) => {
+  const handleInterestSubmit = (name: string, phone: string, email: string, consent: LeadConsent) => {
     setSheetOpen(false);
     const courseName = course?.name;
     submitInterest({
@@ -94,6 +125,7 @@ export function DemoScreen() {
       email,
       phone_number: phone,
       remarks: buildRemarks('course_purchase_enquiry', courseName),
+      consent,
     }).then(
       () =>
         showAlert(
@@ -112,7 +144,7 @@ export function DemoScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={title} titleLines={2} />
+      <ScreenHeader title={title} titleLines={2} onBack={handleBack} />
 
       {loading ? (
         <DemoSkeleton />
