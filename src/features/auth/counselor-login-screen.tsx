@@ -11,6 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
 import { nativeDriver } from '@/theme';
@@ -55,6 +57,7 @@ const STEP_GUTTER = CARD_PADDING;
 type Step = 'email' | 'code';
 
 export function CounselorLoginScreen() {
+  const t = useText(authText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const login = useUserStore((state) => state.login);
@@ -125,7 +128,7 @@ export function CounselorLoginScreen() {
   const handleContinue = async () => {
     if (busy) return;
     if (!isValidEmail(email)) {
-      setEmailError('Please enter a valid email address');
+      setEmailError(t.invalidEmail);
       emailShake.shake();
       emailInput.current?.focus();
       return;
@@ -140,7 +143,7 @@ export function CounselorLoginScreen() {
       slideTo('code', () => focusBox(0));
     } catch (failure) {
       if (!open.current) return;
-      setEmailError(failureMessage(failure, 'Failed to send OTP. Please try again.'));
+      setEmailError(failureMessage(failure, t.sendFailed));
       emailShake.shake();
       emailInput.current?.focus();
     } finally {
@@ -194,7 +197,7 @@ export function CounselorLoginScreen() {
       router.replace('/(root)/ai-counselor');
     } catch (failure) {
       if (!open.current) return;
-      setCodeError(failureMessage(failure, 'Verification failed. Please try again.'));
+      setCodeError(failureMessage(failure, t.verifyFailed));
       setCode(EMPTY_CODE);
       codeShake.shake();
       clearTimeout(focusTimer.current);
@@ -210,7 +213,7 @@ export function CounselorLoginScreen() {
     try {
       await sendOtp(email);
     } catch (failure) {
-      if (open.current) setCodeError(failureMessage(failure, 'Failed to resend OTP. Please try again.'));
+      if (open.current) setCodeError(failureMessage(failure, t.resendFailed));
     }
   };
 

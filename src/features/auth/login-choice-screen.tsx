@@ -11,12 +11,15 @@ import { AuthScreen } from './components/auth-screen';
 import { ChoiceCard } from './components/choice-card';
 import { useEntrance } from './components/use-entrance';
 import { firstParam } from './params';
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 
 type SignInRoute = 'counselor-login' | 'student-login';
 
 const RISE_FROM = [40, 60];
 
 export function LoginChoiceScreen() {
+  const t = useText(authText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const entrance = useEntrance(RISE_FROM);
@@ -31,22 +34,22 @@ export function LoginChoiceScreen() {
     <AuthScreen entrance={entrance}>
       <View style={styles.headings}>
         <Text style={styles.heading} accessibilityRole="header">
-          Welcome Back!
+          {t.welcomeBack}
         </Text>
-        <Text style={styles.subheading}>Choose how you&apos;d like to continue</Text>
+        <Text style={styles.subheading}>{t.chooseHow}</Text>
       </View>
 
       <ChoiceCard
         icon={BotMessageSquare}
-        title="Counselor Login"
-        lines={['Access AI Career Counselor', 'Verify via email OTP']}
+        title={t.counselorLogin}
+        lines={[t.counselorLine1, t.counselorLine2]}
         onPress={() => goTo('counselor-login')}
         style={{ opacity, transform: [{ translateY: rises[0] }] }}
       />
       <ChoiceCard
         icon={LayoutDashboard}
-        title="Student Login"
-        lines={['Access your student dashboard', 'Login with username & password']}
+        title={t.studentLogin}
+        lines={[t.studentLine1, t.studentLine2]}
         onPress={() => goTo('student-login')}
         style={{ opacity, transform: [{ translateY: rises[1] }] }}
       />

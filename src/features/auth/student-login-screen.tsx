@@ -28,11 +28,14 @@ import { useShake } from './components/use-shake';
 import { useStillOpen } from './components/use-still-open';
 import { failureMessage } from './failure-message';
 import { firstParam } from './params';
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 
 const RISE_FROM = [48];
 const ERROR_ID = 'student-login-error';
 
 export function StudentLoginScreen() {
+  const t = useText(authText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const login = useUserStore((state) => state.login);
@@ -63,13 +66,13 @@ export function StudentLoginScreen() {
     const trimmed = identifier.trim();
     // A refused form sends the focus to the field to fill in.
     if (!trimmed) {
-      setError('Please enter your email or username');
+      setError(t.enterIdentifier);
       shake();
       identifierInput.current?.focus();
       return;
     }
     if (!password) {
-      setError('Please enter your password');
+      setError(t.enterPassword);
       shake();
       passwordInput.current?.focus();
       return;
@@ -83,7 +86,7 @@ export function StudentLoginScreen() {
       router.replace(next === 'ai-counselor' ? '/(root)/ai-counselor' : HOME_HREF);
     } catch (failure) {
       if (!open.current) return;
-      setError(failureMessage(failure, 'Login failed. Please try again.'));
+      setError(failureMessage(failure, t.loginFailed));
       shake();
     } finally {
       if (open.current) setBusy(false);
@@ -97,21 +100,21 @@ export function StudentLoginScreen() {
   return (
     <AuthScreen entrance={entrance}>
       <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
-        <CardTitle>Student Login</CardTitle>
-        <CardSubtitle>Enter your credentials to access your dashboard.</CardSubtitle>
+        <CardTitle>{t.studentLogin}</CardTitle>
+        <CardSubtitle>{t.studentSubtitle}</CardSubtitle>
 
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <Field
             {...signInField}
             ref={identifierInput}
-            label="Email or Username"
+            label={t.identifierLabel}
             icon={User}
             // An identifier of spaces counts as empty for the error look only.
             invalid={hasError && identifier.trim() === ''}
             errorLine={errorLine}
             value={identifier}
             onChangeText={typedInto(setIdentifier)}
-            placeholder="Enter username"
+            placeholder={t.identifierPlaceholder}
             keyboardType="email-address"
             autoComplete="username"
             textContentType="username"
@@ -120,13 +123,13 @@ export function StudentLoginScreen() {
           <Field
             {...signInField}
             ref={passwordInput}
-            label="Password"
+            label={t.passwordLabel}
             icon={Lock}
             invalid={hasError && password === ''}
             errorLine={errorLine}
             value={password}
             onChangeText={typedInto(setPassword)}
-            placeholder="Enter your password"
+            placeholder={t.passwordPlaceholder}
             secureTextEntry={!passwordVisible}
             autoComplete="current-password"
             textContentType="password"
@@ -135,7 +138,7 @@ export function StudentLoginScreen() {
             accessory={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                accessibilityLabel={passwordVisible ? t.hidePassword : t.showPassword}
                 hitSlop={8}
                 onPress={() => setPasswordVisible((visible) => !visible)}
                 onFocus={eye.onFocus}
@@ -147,10 +150,10 @@ export function StudentLoginScreen() {
             }
           />
           <ErrorLine id={ERROR_ID} message={error} />
-          <PrimaryButton label="Login" busyLabel="Logging in…" busy={busy} onPress={handleLogin} />
+          <PrimaryButton label={t.login} busyLabel={t.loggingIn} busy={busy} onPress={handleLogin} />
         </Animated.View>
 
-        <TextLink label="← Back to login options" onPress={backToLoginOptions} />
+        <TextLink label={t.backToOptions} onPress={backToLoginOptions} />
       </AuthCard>
     </AuthScreen>
   );

@@ -11,6 +11,8 @@ import { focusRing } from '@/components/focus-ring';
 import { noWebOutline, webErrorAria } from '@/components/field';
 import { colors, radius } from '@/theme';
 import { TextInput, type TextInputHandle } from '@/theme/text';
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 
 export const CODE_LENGTH = 6;
 
@@ -58,6 +60,7 @@ export function CodeBoxes({
   onKey,
   onFocusBox,
 }: CodeBoxesProps) {
+  const t = useText(authText);
   return (
     <View style={styles.row}>
       {code.map((char, index) => {
@@ -68,7 +71,7 @@ export function CodeBoxes({
             ref={(input) => {
               boxRefs.current[index] = input;
             }}
-            accessibilityLabel={`Code digit ${index + 1} of ${CODE_LENGTH}`}
+            accessibilityLabel={t.codeDigit({ index: index + 1, length: CODE_LENGTH })}
             accessibilityHint={error || undefined}
             {...webErrorAria(error !== '', error ? errorId : undefined)}
             value={char}

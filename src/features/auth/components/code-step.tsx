@@ -10,6 +10,8 @@ import { CardTitle } from './card-title';
 import { CodeBoxes } from './code-boxes';
 import { ErrorLine } from './error-line';
 import { PrimaryButton } from './primary-button';
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 
 interface CodeStepProps {
   email: string;
@@ -44,6 +46,7 @@ export function breakableEmail(email: string): string {
 /** The second step of the counselor login: the six-character code from the e-mail. */
 export function CodeStep(props: CodeStepProps) {
   const { email, code, codeError, focusedBox, countdown, busy, complete, shakeOffset, boxRefs } = props;
+  const t = useText(authText);
   const back = useFocused();
   const resend = useFocused();
 
@@ -51,7 +54,7 @@ export function CodeStep(props: CodeStepProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t.back}
         onPress={props.onBack}
         onFocus={back.onFocus}
         onBlur={back.onBlur}
@@ -59,11 +62,11 @@ export function CodeStep(props: CodeStepProps) {
         style={({ pressed }) => [styles.back, pressed && styles.pressed, back.focused && focusRing]}
       >
         <ArrowLeft size={18} color={colors.primary} />
-        <Text style={styles.backText}>Back</Text>
+        <Text style={styles.backText}>{t.back}</Text>
       </Pressable>
 
-      <CardTitle>Check Your Email</CardTitle>
-      <Text style={styles.line}>We&apos;ve sent a 6-digit code to</Text>
+      <CardTitle>{t.checkEmail}</CardTitle>
+      <Text style={styles.line}>{t.codeSentTo}</Text>
       <Text style={styles.email} accessibilityLabel={email}>
         {breakableEmail(email)}
       </Text>
@@ -83,18 +86,18 @@ export function CodeStep(props: CodeStepProps) {
       </Animated.View>
 
       <PrimaryButton
-        label="Verify & Login"
+        label={t.verify}
         buttonRef={props.verifyRef}
-        busyLabel="Verifying…"
+        busyLabel={t.verifying}
         busy={busy}
         disabled={!complete}
         onPress={props.onVerify}
       />
 
       <View style={styles.resendRow}>
-        <Text style={styles.resendPrompt}>Didn&apos;t receive the code? </Text>
+        <Text style={styles.resendPrompt}>{t.noCode}</Text>
         {countdown > 0 ? (
-          <Text style={styles.countdown}>Resend in {countdown}s</Text>
+          <Text style={styles.countdown}>{t.resendIn({ seconds: countdown })}</Text>
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -106,7 +109,7 @@ export function CodeStep(props: CodeStepProps) {
             hitSlop={8}
             style={resend.focused && focusRing}
           >
-            <Text style={[styles.resend, busy && styles.resendBusy]}>Resend</Text>
+            <Text style={[styles.resend, busy && styles.resendBusy]}>{t.resend}</Text>
           </Pressable>
         )}
       </View>

@@ -11,6 +11,8 @@ import { PrimaryButton } from './primary-button';
 import { signInField } from './sign-in-field';
 import { TextLink } from './text-link';
 import { useBackToLoginOptions } from './use-back-to-login-options';
+import { useText } from '@/i18n';
+import { authText } from '@/i18n/en/auth';
 
 export const EMAIL_ERROR_ID = 'email-error';
 
@@ -38,24 +40,25 @@ export function EmailStep({
   onContinue,
   onSkip,
 }: EmailStepProps) {
+  const t = useText(authText);
   const backToLoginOptions = useBackToLoginOptions();
 
   return (
     <>
-      <CardTitle>Counselor Login</CardTitle>
-      <CardSubtitle>Enter your email to access the AI Counselor.</CardSubtitle>
+      <CardTitle>{t.counselorLogin}</CardTitle>
+      <CardSubtitle>{t.counselorSubtitle}</CardSubtitle>
 
       <Animated.View style={{ transform: [{ translateX: shakeOffset }] }}>
         <Field
           {...signInField}
           ref={emailRef}
-          label="Email Address"
+          label={t.emailLabel}
           icon={Mail}
           invalid={emailError !== ''}
           errorLine={{ id: EMAIL_ERROR_ID, message: emailError }}
           value={email}
           onChangeText={onChangeEmail}
-          placeholder="you@example.com"
+          placeholder={t.emailPlaceholder}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
@@ -65,10 +68,10 @@ export function EmailStep({
         <ErrorLine id={EMAIL_ERROR_ID} message={emailError} />
       </Animated.View>
 
-      <PrimaryButton label="Continue" busyLabel="Sending…" busy={busy} onPress={onContinue} />
+      <PrimaryButton label={t.continue} busyLabel={t.sending} busy={busy} onPress={onContinue} />
 
-      {showSkip && <TextLink label="Skip for now" onPress={onSkip} muted />}
-      <TextLink label="← Back to login options" onPress={backToLoginOptions} />
+      {showSkip && <TextLink label={t.skip} onPress={onSkip} muted />}
+      <TextLink label={t.backToOptions} onPress={backToLoginOptions} />
     </>
   );
 }
