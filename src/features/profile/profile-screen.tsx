@@ -18,12 +18,13 @@ import { Text, TextInput, type TextInputHandle } from '@/theme/text';
 
 import { InfoRow } from './components/info-row';
 import { avatarInitial, displayName, roleLabel } from './profile-text';
+import { useText } from '@/i18n';
+import { profileText } from '@/i18n/en/profile';
 
 const FOCUS_DELAY_MS = 50;
-const UPDATE_FALLBACK = 'Update failed. Please try again.';
-
 export function ProfileScreen() {
   const router = useRouter();
+  const t = useText(profileText);
   const user = useUserStore((state) => state.user);
   const setUser = useUserStore((state) => state.setUser);
   const signOut = useUserStore((state) => state.logout);
@@ -62,7 +63,7 @@ export function ProfileScreen() {
     if (saving) return;
     const name = draft.trim();
     if (!name) {
-      setError('Name cannot be empty.');
+      setError(t.nameEmpty);
       return;
     }
     setSaving(true);
@@ -74,7 +75,7 @@ export function ProfileScreen() {
       if (mounted.current) setEditing(false);
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
-      if (mounted.current) setError(message || UPDATE_FALLBACK);
+      if (mounted.current) setError(message || t.updateFailed);
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -116,7 +117,7 @@ export function ProfileScreen() {
               returnKeyType="done"
               onSubmitEditing={saveEdit}
               editable={!saving}
-              accessibilityLabel="Name"
+              accessibilityLabel={t.nameLabel}
               aria-invalid={error ? true : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
@@ -140,13 +141,13 @@ export function ProfileScreen() {
                 style={({ pressed }) => [styles.button, styles.cancel, (pressed || saving) && styles.dimmed]}
               >
                 <X size={16} color={colors.textSecondary} />
-                <Text style={styles.cancelText}>Cancel</Text>
+                <Text style={styles.cancelText}>{t.cancel}</Text>
               </Pressable>
               <Pressable
                 onPress={saveEdit}
                 disabled={saving}
                 accessibilityRole="button"
-                accessibilityLabel={saving ? 'Saving…' : 'Save'}
+                accessibilityLabel={saving ? t.saving : t.save}
                 accessibilityState={{ disabled: saving, busy: saving }}
                 style={({ pressed }) => [styles.button, styles.save, (pressed || saving) && styles.dimmed]}
               >
@@ -155,7 +156,7 @@ export function ProfileScreen() {
                 ) : (
                   <Check size={16} color={colors.white} />
                 )}
-                <Text style={styles.saveText}>{saving ? 'Saving…' : 'Save'}</Text>
+                <Text style={styles.saveText}>{saving ? t.saving : t.save}</Text>
               </Pressable>
             </View>
           </View>
@@ -169,7 +170,7 @@ export function ProfileScreen() {
                 onPress={startEdit}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel="Edit name"
+                accessibilityLabel={t.editName}
                 style={({ pressed }) => [styles.pencil, pressed && styles.dimmed]}
               >
                 <Pencil size={16} color={colors.primary} />
@@ -177,18 +178,18 @@ export function ProfileScreen() {
             </View>
             <View style={styles.roleChip}>
               <Shield size={14} color={colors.primary} />
-              <Text style={styles.roleText}>{roleLabel(user)}</Text>
+              <Text style={styles.roleText}>{roleLabel(user, t)}</Text>
             </View>
           </>
         )}
       </View>
 
       <View style={styles.card}>
-        <InfoRow icon={Mail} label="Email" value={user?.email || '—'} />
+        <InfoRow icon={Mail} label={t.email} value={user?.email || '—'} />
         {user?.phoneNumber ? (
           <>
             <View style={styles.separator} />
-            <InfoRow icon={Phone} label="Phone" value={user.phoneNumber} />
+            <InfoRow icon={Phone} label={t.phone} value={user.phoneNumber} />
           </>
         ) : null}
       </View>
@@ -201,7 +202,7 @@ export function ProfileScreen() {
         style={({ pressed }) => [styles.logout, pressed && styles.dimmed]}
       >
         <LogOut size={18} color={colors.primary} />
-        <Text style={styles.logoutText}>Logout</Text>
+        <Text style={styles.logoutText}>{t.logout}</Text>
       </Pressable>
     </ScrollView>
   );

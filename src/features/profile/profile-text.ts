@@ -1,3 +1,4 @@
+import { profileText } from '@/i18n/en/profile';
 import type { SessionUser } from '@/store';
 
 /** The name's first character in capitals, or "?" without a user or a name. */
@@ -11,8 +12,12 @@ export function displayName(user: SessionUser | null): string {
   return user?.name || '—';
 }
 
-/** The role with its first letter in capitals; "Student" without one. */
-export function roleLabel(user: SessionUser | null): string {
+type ProfileText = ReturnType<typeof profileText.get>;
+
+/** The role in the interface language; one the app does not know with its first letter in capitals. */
+export function roleLabel(user: SessionUser | null, t: ProfileText = profileText.get()): string {
   const role = user?.role || 'student';
+  if (role === 'student') return t.roleStudent;
+  if (role === 'counselor') return t.roleCounselor;
   return role.charAt(0).toUpperCase() + role.slice(1);
 }

@@ -4,7 +4,8 @@ import { common } from './common';
 import { format } from './format';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
+import { profile } from './profile';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, common, format, landing, languageSwitch, shell, webView };
+export const hi = { auth, common, format, landing, languageSwitch, profile, shell, webView };
