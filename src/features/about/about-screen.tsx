@@ -105,7 +105,14 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   sections: { gap: spacing.xxl },
   hero: { alignItems: 'center', paddingTop: spacing.lg, gap: spacing.md },
-  badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  // On a narrow window (large text, browser zoom) the second badge goes below the first.
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
   badge: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   versionBadge: { backgroundColor: colors.primary },
   releaseBadge: { backgroundColor: colors.secondary },
