@@ -138,3 +138,71 @@ test('the signed-in student: the tab bar and the catalogue at 200 % zoom', async
     { labels: ['Home', 'All Courses', 'Classroom', 'Profile'], catalogue: [] },
   );
 });
+
+/** What is cut off at 200 % inside one part of the page, every word checked. */
+const zoomedCutOff = (page: Page, scope: string) =>
+  cutOff(page, {
+    scope,
+    controls: 'input, textarea, button, [role="button"], [role="tab"], a',
+    ellipsisAllowed: false,
+    wholeWords: scope,
+  });
+
+test('the panels, the about screen, the developer options and the classroom at 200 % zoom', async () => {
+  const { page } = phone;
+  const developerPassword = process.env.E2E_DEVELOPER_PASSWORD ?? '';
+  await page.setViewportSize(ZOOM_200);
+  const problems: Record<string, string[]> = {};
+
+  await page.goto(`${APP_URL}/home`);
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await page.getByRole('dialog', { name: 'Notifications' }).waitFor();
+  await settle(page);
+  await shot(page, 'zoom-200-notifications');
+  problems.notifications = await zoomedCutOff(page, '[role="dialog"]');
+  await assertAccessible(page, 'notification panel at 200 %');
+
+  await page.goto(`${APP_URL}/all-courses`);
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Filters' }).waitFor();
+  await settle(page);
+  await shot(page, 'zoom-200-filters');
+  problems.filters = await zoomedCutOff(page, '[role="dialog"]');
+  await assertAccessible(page, 'filter sheet at 200 %');
+
+  await page.goto(`${APP_URL}/about`);
+  await page.getByRole('heading', { name: 'About App' }).waitFor();
+  problems.about = await look(page, 'about');
+
+  await page.goto(`${APP_URL}/developer-options`);
+  await page.getByLabel('Password', { exact: true }).fill(developerPassword);
+  await page.getByRole('button', { name: 'Unlock' }).click();
+  await page.getByRole('button', { name: 'Run All' }).waitFor();
+  await settle(page);
+  await shot(page, 'zoom-200-developer-options');
+  // The address and the token are values that may wrap anywhere and be cut short on purpose;
+  // the title and the test cards' names keep their words whole and in full.
+  problems.developer = [
+    ...(await cutOff(page, {
+      scope: '#root',
+      controls: 'input, textarea, button, [role="button"], [role="tab"], a',
+      ellipsisAllowed: true,
+      wholeWords: '[data-testid^="api-card-"], [role="heading"]',
+    })),
+    ...(await page
+      .getByRole('heading', { name: 'Developer Options' })
+      .evaluate((title) =>
+        title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1
+          ? ['Developer Options: the title is cut short']
+          : [],
+      )),
+  ];
+  await assertAccessible(page, 'developer options at 200 %');
+
+  await page.goto(`${APP_URL}/classroom`);
+  await page.getByText('Coming soon...').first().waitFor();
+  problems.classroom = await look(page, 'classroom', EVERY_TEXT);
+
+  await page.setViewportSize(PHONES[0]);
+  assert.deepEqual(problems, { notifications: [], filters: [], about: [], developer: [], classroom: [] });
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components/screen-header';
+import { ScreenHeaderBar } from '@/components/screen-header';
 import { config } from '@/config';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -17,13 +17,19 @@ export function DeveloperOptionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Developer Options">
-        {unlocked && (
-          <View style={styles.dev}>
-            <Text style={styles.devText}>DEV</Text>
-          </View>
-        )}
-      </ScreenHeader>
+      {/* The title and its badge wrap, whole, on a narrow window (large text, browser zoom). */}
+      <ScreenHeaderBar>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Developer Options
+          </Text>
+          {unlocked && (
+            <View style={styles.dev}>
+              <Text style={styles.devText}>DEV</Text>
+            </View>
+          )}
+        </View>
+      </ScreenHeaderBar>
       {unlocked ? (
         <Diagnostics bottomInset={insets.bottom} />
       ) : (
@@ -35,6 +41,8 @@ export function DeveloperOptionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  titleRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md },
+  title: { flexShrink: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },
   dev: {
     backgroundColor: colors.surfaceDark,
     borderRadius: radius.sm,

@@ -43,8 +43,8 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
     closeMs: CLOSE_MS,
   });
 
-  // On the web: the focus moves onto the panel's first control once it is up.
-  useWebDialog(panel, visible && onScreen);
+  // On the web: the focus moves onto the panel's first control once it is up, and back to the bell.
+  useWebDialog(panel, { visible, shown: onScreen, onClose });
 
   if (!onScreen) return null;
 
@@ -82,19 +82,21 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
               <Text style={styles.pillText}>{count} new</Text>
             </View>
           )}
-          <View style={styles.spacer} />
-          <Pressable
-            onPress={onMarkAll}
-            accessibilityRole="button"
-            accessibilityLabel="Mark all"
-            accessibilityHint="Marks every notification read"
-            hitSlop={6}
-            style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
-          >
-            <CheckCheck size={16} color={colors.primary} />
-            <Text style={styles.markAllText}>Mark all</Text>
-          </Pressable>
-          <SheetCloseButton onPress={onClose} label="Close notifications" />
+          {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onMarkAll}
+              accessibilityRole="button"
+              accessibilityLabel="Mark all"
+              accessibilityHint="Marks every notification read"
+              hitSlop={6}
+              style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+            >
+              <CheckCheck size={16} color={colors.primary} />
+              <Text style={styles.markAllText}>Mark all</Text>
+            </Pressable>
+            <SheetCloseButton onPress={onClose} label="Close notifications" />
+          </View>
         </View>
 
         <ScrollView style={styles.body} contentContainerStyle={notifs.length === 0 && styles.bodyEmpty}>
@@ -151,6 +153,7 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pillText: { color: colors.white, fontSize: fontSize.xs, fontWeight: '700' },
-  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: 'auto' },
   markAll: {
     flexDirection: 'row',
     alignItems: 'center',

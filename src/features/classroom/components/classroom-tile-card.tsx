@@ -1,18 +1,28 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { withAlpha, type ClassroomTile } from '../classroom-tiles';
 
-/** One classroom area: pressing it only dims it for a moment. */
+/**
+ * One classroom area: pressing it only dims it for a moment. Where the window is narrow for its
+ * text size (large text, browser zoom) the tiles stack, so that no word breaks across lines.
+ */
 export function ClassroomTileCard({ tile }: { tile: ClassroomTile }) {
   const { label, icon: Icon, accent, tint } = tile;
+  const narrow = useRoom(340).room < 1;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint="Coming soon"
-      style={({ pressed }) => [styles.tile, { backgroundColor: tint }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        narrow && styles.tileStacked,
+        { backgroundColor: tint },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.iconBox, { backgroundColor: withAlpha(accent, 0x20) }]}>
         <Icon size={24} color={accent} />
@@ -32,6 +42,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     overflow: 'hidden',
   },
+  tileStacked: { width: '100%' },
   pressed: { opacity: 0.8 },
   iconBox: {
     width: 48,

@@ -49,17 +49,20 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reset"
-          onPress={() => setStaged(DEFAULT_FILTERS)}
-          style={styles.reset}
-          hitSlop={6}
-        >
-          <RotateCcw size={14} color={colors.primary} />
-          <Text style={styles.resetText}>Reset</Text>
-        </Pressable>
-        <SheetCloseButton onPress={onClose} />
+        {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            onPress={() => setStaged(DEFAULT_FILTERS)}
+            style={styles.reset}
+            hitSlop={6}
+          >
+            <RotateCcw size={14} color={colors.primary} />
+            <Text style={styles.resetText}>Reset</Text>
+          </Pressable>
+          <SheetCloseButton onPress={onClose} />
+        </View>
       </View>
 
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -86,8 +89,15 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  title: { flex: 1, fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  title: { flexGrow: 1, fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: 'auto' },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',

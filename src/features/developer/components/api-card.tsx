@@ -7,6 +7,7 @@ import { focusRing, useFocused } from '@/components/focus-ring';
 import { config } from '@/config';
 import { getAuthToken } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
+import { useRoom } from '@/theme/fit';
 import { Text, TextInput } from '@/theme/text';
 
 import { defaultBodyText, headerPreview, type ApiTest, type TestResult } from '../api-tests';
@@ -76,21 +77,27 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
     onRun(test);
   };
 
+  const narrow = useRoom(340).room < 1;
+
   const resetBody = () => {
     setBodyText(defaultBodyText(test));
     setBodyError(null);
   };
 
+  const titles = (
+    <View style={styles.titles}>
+      <Text style={styles.label}>{test.label}</Text>
+      <Text selectable numberOfLines={1} style={styles.address}>
+        {`${config.BACKEND_URL}${test.path}`}
+      </Text>
+    </View>
+  );
+
   return (
     <View style={styles.card} testID={`api-card-${test.id}`}>
       <View style={styles.top}>
         <MethodBadge method={test.method} />
-        <View style={styles.titles}>
-          <Text style={styles.label}>{test.label}</Text>
-          <Text selectable numberOfLines={1} style={styles.address}>
-            {`${config.BACKEND_URL}${test.path}`}
-          </Text>
-        </View>
+        {narrow ? <View style={styles.titles} /> : titles}
         <StatusBadge result={result} />
         <Pressable
           accessibilityRole="button"
@@ -108,6 +115,8 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
           )}
         </Pressable>
       </View>
+      {/* Where the window is narrow for its text size (large text, browser zoom) the name goes below. */}
+      {narrow ? titles : null}
 
       {test.note !== undefined && (
         <View style={styles.note}>

@@ -71,20 +71,22 @@ export function Diagnostics({ bottomInset }: { bottomInset: number }) {
       <View style={styles.summary}>
         <Pill color={colors.success} label={`${okCount} OK`} />
         <Pill color={colors.error} label={`${failCount} FAIL`} />
-        <View style={styles.spacer} />
-        <Pressable accessibilityRole="button" onPress={resetAll} style={styles.reset}>
-          <Text style={styles.resetText}>Reset</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: runningAll, disabled: runningAll }}
-          disabled={runningAll}
-          onPress={runAll}
-          style={styles.runAll}
-        >
-          {runningAll && <ActivityIndicator size="small" color={colors.white} />}
-          <Text style={styles.runAllText}>{runningAll ? 'Running…' : 'Run All'}</Text>
-        </Pressable>
+        {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
+        <View style={styles.summaryActions}>
+          <Pressable accessibilityRole="button" onPress={resetAll} style={styles.reset}>
+            <Text style={styles.resetText}>Reset</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: runningAll, disabled: runningAll }}
+            disabled={runningAll}
+            onPress={runAll}
+            style={styles.runAll}
+          >
+            {runningAll && <ActivityIndicator size="small" color={colors.white} />}
+            <Text style={styles.runAllText}>{runningAll ? 'Running…' : 'Run All'}</Text>
+          </Pressable>
+        </View>
       </View>
 
       <SectionHeader
@@ -128,8 +130,8 @@ const styles = StyleSheet.create({
   },
   // The lighter red reads on the dark panel.
   noToken: { fontSize: fontSize.sm, color: colors.primaryLight },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  spacer: { flex: 1 },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  summaryActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: 'auto' },
   reset: {
     borderWidth: 1,
     borderColor: colors.borderDark,

@@ -27,7 +27,7 @@ export function SectionHeader({ label, color, tests, results, running, onRun }: 
       </Text>
       {ok > 0 && <Pill color={colors.success} label={`${ok}/${tests.length} OK`} />}
       {errors > 0 && <Pill color={colors.error} label={`${errors} FAIL`} />}
-      <View style={styles.spacer} />
+      {/* At the right end; on a narrow window (large text, browser zoom) on a line of its own. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={running ? `Running… ${label}` : `Run ${label}`}
@@ -44,11 +44,17 @@ export function SectionHeader({ label, color, tests, results, running, onRun }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
   bar: { width: 4, height: 18, borderRadius: 2 },
   label: { fontSize: fontSize.sm, fontWeight: '700', letterSpacing: 0.8, color: colors.textPrimary },
-  spacer: { flex: 1 },
   run: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
