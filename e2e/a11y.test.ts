@@ -184,6 +184,7 @@ test('the keyboard check names each stop that is hidden, off-screen or shows no 
     <div tabindex="0" style="width: 0; height: 0; overflow: hidden">Zero</div>
     <button style="position: absolute; left: -500px; top: 0">Off screen</button>
     <div aria-hidden="true"><button>Hidden part</button></div>
+    <div aria-hidden="true"><div tabindex="-1" aria-label="Dismiss">x</div></div>
     <div style="overflow: clip; height: 20px"><button style="margin-top: 40px">Clipped</button></div>
     <button style="opacity: 0">See-through</button>
   `);
@@ -192,6 +193,8 @@ test('the keyboard check names each stop that is hidden, off-screen or shows no 
       error.message,
       [
         'fixture: keyboard check failed:',
+        '"Hidden part": focusable inside an aria-hidden part',
+        '"Dismiss": focusable inside an aria-hidden part',
         '"No ring": no visible focus indicator',
         '"Zero": zero size (0×0)',
         '"Off screen": outside the viewport (-500, 0)',
@@ -203,4 +206,99 @@ test('the keyboard check names each stop that is hidden, off-screen or shows no 
     );
     return true;
   });
+});
+
+/** Marks the element that holds the focus, to tell later whether the focus came back to it. */
+const markOpener = (page: Page) =>
+  page.evaluate(() => document.activeElement?.setAttribute('data-opener', ''));
+const focusIsOnOpener = (page: Page) =>
+  page.evaluate(() => document.activeElement?.hasAttribute('data-opener') ?? false);
+
+test('the notification panel: only its own controls take the focus, which goes back to the bell on every way out', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/home`);
+  const bell = page.getByRole('button', { name: /^Notifications/ });
+  const dialog = page.getByRole('dialog', { name: 'Notifications' });
+  const ways: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['×', () => page.getByRole('button', { name: 'Close notifications' }).click()],
+    ['the handle', () => page.getByRole('button', { name: 'Close', exact: true }).click()],
+    ['the backdrop', () => page.mouse.click(195, 830)],
+  ];
+  for (const [way, close] of ways) {
+    await bell.focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Mark all');
+    await settle(page);
+    if (way === 'Escape') {
+      const stops = await assertKeyboard(page, 'notification panel', { fromCurrent: true });
+      assert.deepEqual(
+        [stops[0], stops[1], stops[stops.length - 1]],
+        ['Mark all', 'Close notifications', 'Close'],
+      );
+      await page.getByRole('button', { name: 'Mark all' }).focus();
+    }
+    await close();
+    await dialog.waitFor({ state: 'detached' });
+    assert.match(await focusedName(page), /^Notifications/, `focus back on the bell after ${way}`);
+  }
+});
+
+test("the counselor's choices: Space chooses as Enter does", async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+  const police = page.getByRole('radio', { name: 'Police', exact: true });
+  await police.focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="radio"][aria-label="Police"]')?.getAttribute('aria-checked') === 'true',
+  );
+  const hindi = page.getByRole('radio', { name: 'Hindi', exact: true });
+  await hindi.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await hindi.getAttribute('aria-checked'), 'true');
+  await page.getByRole('radio', { name: 'Offline (Classroom)' }).waitFor();
+});
+
+test('the counselor lead sheet gives the focus back to its button on every way out', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+  await page.getByRole('radio', { name: 'Police', exact: true }).click();
+  await page.getByRole('radio', { name: 'Hindi', exact: true }).waitFor();
+  const input = page.getByRole('textbox', { name: 'Message' });
+  await input.fill('Please call me back');
+  await input.press('Enter');
+  const call = page.getByRole('button', { name: 'Talk to Counselor' }).last();
+  await call.waitFor();
+  await page.waitForTimeout(800);
+
+  const dialog = page.getByRole('dialog', { name: 'Talk to Counselor' });
+  const submit = async () => {
+    await page.getByLabel('Your Name').fill('Priya Nair');
+    await page.getByLabel('WhatsApp Number').fill('9876543210');
+    await page.getByLabel('Email').fill('priya@example.in');
+    await page.getByRole('button', { name: 'Request Callback' }).press('Enter');
+  };
+  const ways: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['×', () => page.getByRole('button', { name: 'Close', exact: true }).click()],
+    ['the backdrop', () => page.mouse.click(195, 40)],
+    ['the submit', submit],
+  ];
+  for (const [way, close] of ways) {
+    await call.focus();
+    await markOpener(page);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close');
+    await settle(page);
+    await close();
+    await dialog.waitFor({ state: 'detached' });
+    assert.ok(
+      await focusIsOnOpener(page),
+      `focus back on "Talk to Counselor" after ${way}: ${await focusedName(page)}`,
+    );
+  }
 });

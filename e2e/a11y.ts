@@ -54,8 +54,9 @@ interface Stop {
 /**
  * Tabs through the screen and fails when a stop is hidden, off-screen, clipped away, inside an
  * inert or aria-hidden part, or shows no visible change when focused (outline, box shadow,
- * border or fill of the element or of the box around it). Stops when the focus wraps round
- * (a dialog that keeps it) or leaves the page. Returns the names of the stops in order.
+ * border or fill of the element or of the box around it), and when anything inside an
+ * aria-hidden part can take the focus at all. Stops when the focus wraps round (a dialog that
+ * keeps it) or leaves the page. Returns the names of the stops in order.
  */
 export async function assertKeyboard(
   page: Page,
@@ -183,7 +184,19 @@ export async function assertKeyboard(
     });
 
   const names: string[] = [];
-  const failures: string[] = [];
+  // Nothing hidden from assistive technology may take the focus, by Tab or by script.
+  const failures: string[] = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[aria-hidden="true"] :is([tabindex], a[href], button, input, select, textarea)',
+      ),
+    )
+      .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0)
+      .map(
+        (element) =>
+          `"${element.getAttribute('aria-label') || element.textContent?.trim() || `<${element.tagName.toLowerCase()}>`}": focusable inside an aria-hidden part`,
+      ),
+  );
   const seen = new Set<number>();
   if (fromCurrent) {
     const start = await inspect();

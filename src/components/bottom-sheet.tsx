@@ -62,7 +62,7 @@ export function BottomSheet({
     backdrop,
   } = useModalMotion(visible, { hiddenAt: distance, fadeMs, closeMs, tension, friction });
 
-  useWebDialog(panel, shown && visible, { nameFromHeading: true, cycleTab: true });
+  useWebDialog(panel, { visible, shown, onClose }, { nameFromHeading: true, cycleTab: true });
 
   if (!shown) return null;
 

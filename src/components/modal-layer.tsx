@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -67,7 +67,8 @@ export function useModalMotion(
 
 /**
  * The dimmed layer behind a modal panel; a tap on it closes. Screen readers and the keyboard
- * never reach it: they use the panel's own close button instead.
+ * never reach it: they use the panel's own close button instead. On the web it is a plain layer
+ * with a click handler, since a pressable there takes the focus even out of the tab order.
  */
 export function ModalBackdrop({
   opacity,
@@ -90,12 +91,11 @@ export function ModalBackdrop({
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        accessibilityLabel="Dismiss"
-        tabIndex={-1}
-      />
+      {Platform.OS === 'web' ? (
+        <View style={StyleSheet.absoluteFill} {...({ onClick: onPress } as object)} />
+      ) : (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel="Dismiss" />
+      )}
     </Animated.View>
   );
 }
@@ -113,6 +113,71 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The whole layer the toolkit's web modal draws into: the child of the page body holding the panel. */
+function layerOf(panel: RefObject<View | null>): HTMLElement | null {
+  let node = panel.current as unknown as HTMLElement | null;
+  while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node?.parentElement ? node : null;
+}
+
+/** A mark on the history entries pushed for open panels. */
+const STEP_KEY = '__modalStep';
+/** Open panels that browser back closes, the latest last. */
+const steps: { token: string; close: () => void }[] = [];
+/** Steps back the panels take themselves, whose `popstate` nobody else must see. */
+let ownBacks = 0;
+let listening = false;
+
+function onPopState(event: PopStateEvent) {
+  if (ownBacks > 0) {
+    ownBacks -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const top = steps[steps.length - 1];
+  if (!top || (history.state as Record<string, unknown> | null)?.[STEP_KEY] === top.token) return;
+  // Back from an open panel closes it; the router never hears of it, so the screen stays.
+  steps.pop();
+  event.stopImmediatePropagation();
+  top.close();
+}
+
+/**
+ * Gives an open panel a step of its own in the browser history, so that browser back closes it
+ * as the system back action does on a phone. Returns what removes the step again when the
+ * panel closes another way.
+ */
+function holdHistoryStep(close: () => void): () => void {
+  if (!listening) {
+    // Capture on the window runs before the router's own listener, which it can then stop.
+    window.addEventListener('popstate', onPopState, true);
+    listening = true;
+  }
+  const token = Math.random().toString(36).slice(2, 10);
+  const step = { token, close };
+  // The router's own entry key stays, so the entry still reads as the same screen.
+  history.pushState({ ...(history.state as object | null), [STEP_KEY]: token }, '');
+  steps.push(step);
+  return () => {
+    const at = steps.indexOf(step);
+    if (at === -1) return;
+    steps.splice(at, 1);
+    if ((history.state as Record<string, unknown> | null)?.[STEP_KEY] === token) {
+      ownBacks += 1;
+      history.back();
+    }
+  };
+}
+
+export interface WebDialogState {
+  /** Asked to be open. */
+  visible: boolean;
+  /** Drawn: true from the opening until the closing slide has ended. */
+  shown: boolean;
+  /** What browser back calls while the panel is open. */
+  onClose: () => void;
+}
+
 export interface WebDialogOptions {
   /** Name the dialog from the panel's heading (for a modal that carries no name of its own). */
   nameFromHeading?: boolean;
@@ -121,15 +186,25 @@ export interface WebDialogOptions {
 }
 
 /**
- * On the web the toolkit's modal is already a dialog that closes on Escape and gives the focus
- * back to its opener. Once the panel is up this moves the focus onto its first control (unless
- * the focus is in it already); on request it also names the dialog and keeps Tab inside it.
+ * The web side of a modal panel. Once it is up the focus moves onto its first control (unless it
+ * is in it already); on request it also names the dialog and keeps Tab inside it. Browser back
+ * closes it. However it closes, the focus goes back at once to the control that had it at the
+ * opening, and the closing panel is inert, so the toolkit's focus trap keeps nothing during the
+ * slide; a focus moved elsewhere meanwhile stays where the user put it.
  */
 export function useWebDialog(
   panel: RefObject<View | null>,
-  open: boolean,
+  { visible, shown, onClose }: WebDialogState,
   { nameFromHeading = false, cycleTab = false }: WebDialogOptions = {},
 ) {
+  const open = visible && shown;
+  const opener = useRef<HTMLElement | null>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return;
     const root = panel.current as unknown as HTMLElement | null;
@@ -169,4 +244,47 @@ export function useWebDialog(
       if (cycleTab) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [panel, open, nameFromHeading, cycleTab]);
+
+  // Opening: remember the opener. Closing: make the panel inert and give the focus back.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const layer = layerOf(panel);
+    if (visible) {
+      layer?.removeAttribute('inert');
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && !layer?.contains(active))
+        opener.current = active;
+      return;
+    }
+    const target = opener.current;
+    opener.current = null;
+    if (!target || !layer) return;
+    const active = document.activeElement;
+    const focusInside = !active || active === document.body || layer.contains(active);
+    layer.setAttribute('inert', '');
+    if (focusInside && target.isConnected) target.focus();
+  }, [panel, visible]);
+
+  // The focus trap gives the focus to its own opener when the panel goes; where the user put the
+  // focus during the slide wins.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || visible || !shown) return;
+    lastFocus.current = null;
+    const track = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+    };
+    document.addEventListener('focusin', track);
+    return () => document.removeEventListener('focusin', track);
+  }, [visible, shown]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || shown) return;
+    const keep = lastFocus.current;
+    lastFocus.current = null;
+    if (keep?.isConnected && document.activeElement !== keep) keep.focus();
+  }, [shown]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return;
+    return holdHistoryStep(() => close.current());
+  }, [visible]);
 }
