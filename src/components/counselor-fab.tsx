@@ -1,7 +1,16 @@
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { focusRing, useFocused } from './focus-ring';
 import { useRingPulse } from './pulse';
@@ -9,6 +18,45 @@ import { useRingPulse } from './pulse';
 /** The square touch area; a screen that keeps room for the button reads it here. */
 export const FAB_TARGET = 72;
 const TARGET = FAB_TARGET;
+/** Between the button and what it floats above (the tab bar, the screen's bottom edge). */
+export const FAB_GAP = spacing.md;
+/** How far up from the bottom of a dashboard tab the button reaches. */
+export const TAB_FAB_ROOM = FAB_TARGET + FAB_GAP;
+
+/**
+ * Keeps a scrolling page clear of the floating button, which reaches `room` up from the bottom
+ * of the page's viewport. Content that fits with that room left at its end keeps the whole
+ * viewport, the button floating over the empty end; longer content gets a viewport that ends
+ * above the button, so that nothing readable or pressable scrolls under it.
+ */
+export function useFabRoom(room: number) {
+  const [full, setFull] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const above = full > 0 && natural + room > full;
+  const endRoom = above ? 0 : room;
+  // What the measured layout was drawn with: read by the measuring callbacks after the commit.
+  const drawn = useRef({ above, endRoom });
+  useLayoutEffect(() => {
+    drawn.current = { above, endRoom };
+  });
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setFull(event.nativeEvent.layout.height + (drawn.current.above ? room : 0)),
+    [room],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => setNatural(height - drawn.current.endRoom),
+    [],
+  );
+  return {
+    /** Extra padding at the end of the content. */
+    endRoom,
+    /** The scroll view's own style: a margin that lifts its bottom above the button. */
+    viewport: above ? { marginBottom: room } : null,
+    onLayout,
+    onContentSizeChange,
+  };
+}
 const CIRCLE = 54;
 
 /** The floating button to the AI career counselor, with its pulsing ring. */

@@ -5,12 +5,15 @@ import { Text } from '@/theme/text';
 
 import { CLASSROOM_TILES } from './classroom-tiles';
 import { ClassroomTileCard } from './components/classroom-tile-card';
+import { useText } from '@/i18n';
+import { classroomText } from '@/i18n/en/classroom';
 
 export function ClassroomScreen() {
+  const t = useText(classroomText);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">
-        Your Classroom
+        {t.heading}
       </Text>
       <View style={styles.grid}>
         {CLASSROOM_TILES.map((tile) => (

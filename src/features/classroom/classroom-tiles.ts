@@ -5,10 +5,12 @@ import Video from 'lucide-react-native/icons/video';
 import type { ComponentType } from 'react';
 
 import { accents } from '@/theme';
+import type { classroomText } from '@/i18n/en/classroom';
 
 export interface ClassroomTile {
   key: 'courses' | 'live' | 'notes' | 'tasks';
-  label: string;
+  /** A key of the classroom texts. */
+  label: keyof ReturnType<typeof classroomText.get>;
   icon: ComponentType<{ size?: number; color?: string }>;
   accent: string;
   tint: string;
@@ -16,10 +18,10 @@ export interface ClassroomTile {
 
 /** The classroom's areas, in the order shown; each is announced as coming soon. */
 export const CLASSROOM_TILES: readonly ClassroomTile[] = [
-  { key: 'courses', label: 'My Courses', icon: BookOpen, ...accents.red },
-  { key: 'live', label: 'Live Classes', icon: Video, ...accents.blue },
-  { key: 'notes', label: 'Notes', icon: FileText, ...accents.amber },
-  { key: 'tasks', label: 'Tasks', icon: SquareCheck, ...accents.green },
+  { key: 'courses', label: 'myCourses', icon: BookOpen, ...accents.red },
+  { key: 'live', label: 'liveClasses', icon: Video, ...accents.blue },
+  { key: 'notes', label: 'notes', icon: FileText, ...accents.amber },
+  { key: 'tasks', label: 'tasks', icon: SquareCheck, ...accents.green },
 ];
 
 /** A colour of the form #RRGGBB with an alpha byte appended. */

@@ -1,5 +1,8 @@
 import { TabPlaceholder } from './components/tab-placeholder';
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
 
 export function LiveClassesScreen() {
-  return <TabPlaceholder text="Live Classes" />;
+  const t = useText(shellText);
+  return <TabPlaceholder text={t.titleLiveClasses} />;
 }

@@ -1,5 +1,8 @@
 import { TabPlaceholder } from './components/tab-placeholder';
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
 
 export function MyCoursesScreen() {
-  return <TabPlaceholder text="My Courses" />;
+  const t = useText(shellText);
+  return <TabPlaceholder text={t.titleMyCourses} />;
 }

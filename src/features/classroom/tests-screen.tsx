@@ -1,5 +1,8 @@
 import { TabPlaceholder } from './components/tab-placeholder';
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
 
 export function TestsScreen() {
-  return <TabPlaceholder text="Tests" />;
+  const t = useText(shellText);
+  return <TabPlaceholder text={t.titleTests} />;
 }

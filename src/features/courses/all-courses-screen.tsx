@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_FAB_ROOM, useFabRoom } from '@/components/counselor-fab';
 import { noWebOutline } from '@/components/field';
 import { LoadFailure } from '@/components/load-failure';
 import { getCourses, type Course } from '@/services';
@@ -40,6 +41,8 @@ export function AllCoursesScreen() {
   // The sentence of a failed load; empty while the list is loading or loaded.
   const [failure, setFailure] = useState('');
   const { query, setQuery, filters, setFilters } = useCatalogueView();
+  // The dashboard's floating counselor button never covers a card.
+  const fabRoom = useFabRoom(TAB_FAB_ROOM);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   const searchInput = useRef<TextInputHandle>(null);
@@ -77,7 +80,10 @@ export function AllCoursesScreen() {
   const visible = useMemo(() => visibleCourses(courses, filters, query), [courses, filters, query]);
   const applied = activeCount(filters);
 
-  const openDemo = useCallback((course: Course) => router.push(`/(root)/demo?course=${course.id}&from=all-courses`), [router]);
+  const openDemo = useCallback(
+    (course: Course) => router.push(`/(root)/demo?course=${course.id}&from=all-courses`),
+    [router],
+  );
   const renderCourse = useCallback<ListRenderItem<Course>>(
     ({ item }) => <CourseCard item={item} onDemo={openDemo} />,
     [openDemo],
@@ -184,7 +190,14 @@ export function AllCoursesScreen() {
           keyExtractor={(course) => String(course.id)}
           renderItem={renderCourse}
           ListEmptyComponent={<Empty query={query} />}
-          contentContainerStyle={[styles.listContent, visible.length === 0 && styles.listEmpty]}
+          style={fabRoom.viewport}
+          onLayout={fabRoom.onLayout}
+          onContentSizeChange={fabRoom.onContentSizeChange}
+          contentContainerStyle={[
+            styles.listContent,
+            { paddingBottom: spacing.lg + fabRoom.endRoom },
+            visible.length === 0 && styles.listEmpty,
+          ]}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
@@ -288,7 +301,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: colors.textMuted,
   },
-  // Room below the last card for the floating counselor button.
-  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 96 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   listEmpty: { flexGrow: 1 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CounselorFab } from '@/components/counselor-fab';
+import { CounselorFab, FAB_GAP } from '@/components/counselor-fab';
 import { renewSession } from '@/services/auth';
 import { useUserStore } from '@/store';
 import { colors, spacing } from '@/theme';
@@ -94,7 +94,7 @@ export function DashboardLayout() {
       </SafeAreaInsetsContext.Provider>
       <CounselorFab
         onPress={() => router.push('/(root)/ai-counselor')}
-        style={[styles.fab, { bottom: insets.bottom + tabBarHeight + spacing.md }]}
+        style={[styles.fab, { bottom: insets.bottom + tabBarHeight + FAB_GAP }]}
       />
     </View>
   );

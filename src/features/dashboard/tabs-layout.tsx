@@ -14,6 +14,9 @@ import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { TabHeader } from './components/tab-header';
+import { useText } from '@/i18n';
+import { shellText } from '@/i18n/en/shell';
+import type { TitleKey } from '@/features/shell/screen-title';
 
 // A tab kept alive in the background is otherwise only covered on the web: hidden this way,
 // its controls leave the Tab order and the accessibility tree as well.
@@ -21,11 +24,12 @@ if (Platform.OS === 'web') enableScreens(true);
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
-const VISIBLE: { name: string; title: string; icon: Icon }[] = [
-  { name: HOME_TAB_ROUTE, title: 'Home', icon: House },
-  { name: 'all-courses', title: 'All Courses', icon: BookMarked },
-  { name: 'classroom', title: 'Classroom', icon: GraduationCap },
-  { name: 'profile', title: 'Profile', icon: User },
+// Each tab is named by its screen's title.
+const VISIBLE: { name: string; title: TitleKey; icon: Icon }[] = [
+  { name: HOME_TAB_ROUTE, title: 'titleHome', icon: House },
+  { name: 'all-courses', title: 'titleAllCourses', icon: BookMarked },
+  { name: 'classroom', title: 'titleClassroom', icon: GraduationCap },
+  { name: 'profile', title: 'titleProfile', icon: User },
 ];
 
 /** Routes of the group that have no tab button. */
@@ -59,6 +63,7 @@ export function useTabBarFit() {
 }
 
 export function TabsLayout() {
+  const t = useText(shellText);
   const insets = useSafeAreaInsets();
   const { fit, width, height } = useTabBarFit();
   const labelStyle = {
@@ -68,6 +73,7 @@ export function TabsLayout() {
     fontFamily: fonts.semiBold,
   } as const;
   const labelWidth = Math.floor(width / VISIBLE.length) - 2;
+  const titleOf = (key: TitleKey | undefined) => (key ? t[key] : '');
 
   return (
     <Tabs
@@ -97,7 +103,7 @@ export function TabsLayout() {
               )
             : undefined,
         sceneStyle: { backgroundColor: colors.background },
-        title: VISIBLE.find((tab) => tab.name === route.name)?.title ?? '',
+        title: titleOf(VISIBLE.find((tab) => tab.name === route.name)?.title),
       })}
     >
       {VISIBLE.map(({ name, title, icon: TabIcon }) => (
@@ -105,8 +111,8 @@ export function TabsLayout() {
           key={name}
           name={name}
           options={{
-            title,
-            tabBarAccessibilityLabel: title,
+            title: t[title],
+            tabBarAccessibilityLabel: t[title],
             tabBarIcon: ({ color, size }) => <TabIcon color={color as string} size={size} />,
           }}
         />

@@ -4,7 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
-import { CounselorFab } from '@/components/counselor-fab';
+import { CounselorFab, FAB_GAP, FAB_TARGET, useFabRoom } from '@/components/counselor-fab';
 import { RingPressable } from '@/components/ring-pressable';
 import { ScreenHeader, useGoBack } from '@/components/screen-header';
 import type { LeadConsent } from '@/contract';
@@ -16,10 +16,6 @@ import { DemoSkeleton } from './components/demo-skeleton';
 import { DetailsCard, FeaturesCard } from './components/details-card';
 import { InterestSheet } from './components/interest-sheet';
 import { VideoSection } from './components/video-section';
-
-// The floating counselor button keeps a band of its own below the page: nothing that scrolls
-// passes under it, at any scroll position.
-const FAB_GAP = spacing.sm;
 
 /**
  * The tabs that open a demo page and say so with `from`: back returns to that tab rather than
@@ -70,6 +66,8 @@ export function DemoScreen() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The floating counselor button, from the bottom edge up, never covers the page.
+  const fabRoom = useFabRoom(insets.bottom + FAB_GAP + FAB_TARGET);
 
   // Only the latest load or retry may land, and none after the screen has closed.
   const latestRequest = useRef(0);
@@ -156,7 +154,12 @@ export function DemoScreen() {
           <PageButton label="Try Again" onPress={handleRetry} compact />
         </View>
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={[styles.body, fabRoom.viewport]}
+          contentContainerStyle={[styles.content, { paddingBottom: spacing.lg + fabRoom.endRoom }]}
+          onLayout={fabRoom.onLayout}
+          onContentSizeChange={fabRoom.onContentSizeChange}
+        >
           <VideoSection link={videoLink} courseName={course?.name} />
           <DetailsCard course={course} />
           {course && Array.isArray(course.features) && course.features.length > 0 ? (
@@ -166,9 +169,10 @@ export function DemoScreen() {
         </ScrollView>
       )}
 
-      <View style={[styles.fabBand, { paddingBottom: insets.bottom + FAB_GAP }]}>
-        <CounselorFab onPress={() => router.push('/(root)/ai-counselor')} />
-      </View>
+      <CounselorFab
+        onPress={() => router.push('/(root)/ai-counselor')}
+        style={[styles.fab, { bottom: insets.bottom + FAB_GAP }]}
+      />
 
       <InterestSheet
         visible={sheetOpen}
@@ -204,15 +208,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMuted },
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
-  fabBand: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingTop: FAB_GAP,
-    paddingHorizontal: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.backgroundMuted,
-  },
+  fab: { position: 'absolute', right: spacing.md },
   errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   errorEmoji: { fontSize: 48, marginBottom: spacing.md },
   errorHeading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },

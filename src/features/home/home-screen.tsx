@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '@/components/load-failure';
+import { TAB_FAB_ROOM, useFabRoom } from '@/components/counselor-fab';
 import { markAllNotificationsRead, markNotificationRead, type Notification } from '@/services';
 import { useUserStore } from '@/store';
 import { colors, fontSize, spacing } from '@/theme';
@@ -20,9 +21,6 @@ import { greetingName } from './home-format';
 import { useHomeContent } from './use-home-content';
 import { useHomeEntrance } from './use-home-entrance';
 
-/** Room below the last section, so the floating counselor button never covers it. */
-const BOTTOM_ROOM = 96;
-
 /** The student's home tab: greeting, purchased course, live class, notes, AI Teacher and courses. */
 export function HomeScreen() {
   const user = useUserStore((state) => state.user);
@@ -37,6 +35,8 @@ export function HomeScreen() {
     retry,
   } = useHomeContent();
   const [panelOpen, setPanelOpen] = useState(false);
+  // The dashboard's floating counselor button never covers a section.
+  const fabRoom = useFabRoom(TAB_FAB_ROOM);
   const [greeting, course, live, notes, strip] = useHomeEntrance();
 
   const onClose = useCallback(() => setPanelOpen(false), []);
@@ -57,7 +57,12 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        style={fabRoom.viewport}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.lg + fabRoom.endRoom }]}
+        onLayout={fabRoom.onLayout}
+        onContentSizeChange={fabRoom.onContentSizeChange}
+      >
         <Animated.View style={[styles.greetingRow, greeting]}>
           <View style={styles.greetingTexts}>
             <Text style={styles.hello} accessibilityRole="header">
@@ -99,7 +104,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: BOTTOM_ROOM },
+  content: { padding: spacing.lg, gap: spacing.lg },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   greetingTexts: { flex: 1 },
   hello: { color: colors.textPrimary, fontSize: fontSize.xxl, fontWeight: '800' },

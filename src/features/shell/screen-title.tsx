@@ -7,7 +7,7 @@ import { useText } from '@/i18n';
 import { shellText } from '@/i18n/en/shell';
 
 type ShellText = ReturnType<typeof shellText.get>;
-type TitleKey = Extract<keyof ShellText, `title${string}`>;
+export type TitleKey = Extract<keyof ShellText, `title${string}`>;
 
 /** Each route's own name, keyed by its segments (groups included, a trailing `index` left out). */
 export const SCREEN_TITLES: Record<string, TitleKey> = {

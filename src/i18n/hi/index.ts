@@ -1,5 +1,6 @@
 // Every Hindi text, one chunk fetched the first time Hindi is shown; English is built in.
 import { auth } from './auth';
+import { classroom } from './classroom';
 import { common } from './common';
 import { format } from './format';
 import { landing } from './landing';
@@ -8,4 +9,4 @@ import { profile } from './profile';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, common, format, landing, languageSwitch, profile, shell, webView };
+export const hi = { auth, classroom, common, format, landing, languageSwitch, profile, shell, webView };

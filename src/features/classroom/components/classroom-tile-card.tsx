@@ -5,18 +5,21 @@ import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { withAlpha, type ClassroomTile } from '../classroom-tiles';
+import { useText } from '@/i18n';
+import { classroomText } from '@/i18n/en/classroom';
 
 /**
  * One classroom area: pressing it only dims it for a moment. Where the window is narrow for its
  * text size (large text, browser zoom) the tiles stack, so that no word breaks across lines.
  */
 export function ClassroomTileCard({ tile }: { tile: ClassroomTile }) {
+  const t = useText(classroomText);
   const { label, icon: Icon, accent, tint } = tile;
   const narrow = useRoom(340).room < 1;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Coming soon"
+      accessibilityHint={t.comingSoonHint}
       style={({ pressed }) => [
         styles.tile,
         narrow && styles.tileStacked,
@@ -27,8 +30,8 @@ export function ClassroomTileCard({ tile }: { tile: ClassroomTile }) {
       <View style={[styles.iconBox, { backgroundColor: withAlpha(accent, 0x20) }]}>
         <Icon size={24} color={accent} />
       </View>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.soon}>Coming soon...</Text>
+      <Text style={styles.label}>{t[label]}</Text>
+      <Text style={styles.soon}>{t.comingSoon}</Text>
       <View style={[styles.bar, { backgroundColor: withAlpha(accent, 0x40) }]} />
     </Pressable>
   );
