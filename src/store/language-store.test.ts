@@ -13,6 +13,7 @@ function start(): typeof import('./language-store') {
   let fresh!: typeof import('./language-store');
   jest.isolateModules(() => {
     jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
     fresh = require('./language-store');
   });
   return fresh;
