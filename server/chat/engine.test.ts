@@ -11,12 +11,12 @@ function after(state: ChatState, text: string) {
 
 describe('understanding free text', () => {
   it.each([
-    ['I want to prepare for IBPS PO', {}, { exam: 'Banking' }],
-    ['army agniveer bharti', {}, { exam: 'Defence' }],
-    ['RPF constable', {}, { exam: 'Railway RPF' }],
-    ['ssc gd', {}, { exam: 'SSC' }],
-    ['UP Police constable', {}, { exam: 'Police' }],
-    ['UPSC or state PSC', {}, { exam: 'Other Government Exams' }],
+    ['I want to prepare for IBPS PO', {}, { exam: 'Banking', exam_key: 'ibps-po' }],
+    ['army agniveer bharti', {}, { exam: 'Defence', exam_key: 'army-agniveer' }],
+    ['RPF constable', {}, { exam: 'Railway RPF', exam_key: 'rpf-constable' }],
+    ['ssc gd', {}, { exam: 'SSC', exam_key: 'ssc-gd' }],
+    ['UP Police constable', {}, { exam: 'Police', exam_key: 'up-police-constable' }],
+    ['UPSC or state PSC', {}, { exam: 'Other Government Exams', exam_key: 'state-psc' }],
     ['हिंदी में पढ़ाई', { exam: 'SSC' }, { exam: 'SSC', language: 'hindi' }],
     ['both hindi and english', { exam: 'SSC' }, { exam: 'SSC', language: 'bilingual' }],
     ['no preference', { exam: 'SSC' }, { exam: 'SSC', language: 'any' }],
@@ -28,7 +28,7 @@ describe('understanding free text', () => {
     ],
     ['my budget is under ₹5,000', { exam: 'SSC' }, { exam: 'SSC', max_price: 5000 }],
     ['around 4k', { exam: 'SSC' }, { exam: 'SSC', max_price: 4000 }],
-    ['something cheap', { exam: 'SSC' }, { exam: 'SSC', max_price: 5000 }],
+    ['something cheap', { exam: 'SSC' }, { exam: 'SSC', cheapest: true }],
     ['no budget limit', { exam: 'SSC', max_price: 3000 }, { exam: 'SSC' }],
     ['police in english, online', {}, { exam: 'Police', language: 'english', mode: 'online' }],
   ])('reads %p', (text, before, expected) => {
@@ -85,7 +85,7 @@ const categories = (reply: ChatReply) => [
 describe('recommending', () => {
   it('reads the budget that the budget word governs, not the age, class or year', () => {
     const reply = converse(
-      'I am 22 years old, passed 12th in 2021, my budget is 6000, preparing for banking',
+      'I am 22 years old, graduated in 2021, my budget is 6000, preparing for banking',
       'No preference',
       'No preference',
     );
@@ -94,6 +94,8 @@ describe('recommending', () => {
       language: 'any',
       mode: 'any',
       max_price: 6000,
+      qualification: 'graduate',
+      age: 22,
     });
     // Course 8 costs ₹6,999: above the budget, so not an exact match.
     expect(ids(reply)).toEqual([9]);
@@ -130,8 +132,9 @@ describe('recommending', () => {
     const reply = converse('SSC', 'koi bhi', 'anything is fine', '3 hazaar tak');
     expect(reply.match_quality).toBe('exact');
     expect(ids(reply)).toEqual([5]);
+    // The last message was Hinglish, so the reply is too.
     expect(reply.recommendations[0].rationale).toBe(
-      'Matches your choices: prepares you for SSC, ₹1,499, within your budget.',
+      'Aapki pasand se match: SSC ki taiyari, ₹1,499, aapke budget mein.',
     );
   });
 

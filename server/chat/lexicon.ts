@@ -2,6 +2,8 @@
  * The counselor's vocabulary: how aspirants write exams, languages, ways of study and budgets in
  * English, Hindi in Latin letters and Devanagari, and the reading of a message into tagged words.
  */
+import { EXAM_INFO, SHARED_WORDS, UNTAUGHT } from './exam-table';
+
 export const EXAMS = [
   'Railway RPF',
   'SSC',
@@ -37,16 +39,14 @@ const VOCABULARY: Record<string, string[]> = {
     'रक्षा', 'अग्निवीर',
   ],
   'exam:Other Government Exams': [
-    'other government exams', 'other government exam', 'other government', 'other govt', 'upsc', 'psc', 'pcs',
-    'ias', 'tet', 'ctet', 'teacher', 'teachers', 'teaching', 'state exams',
+    'other government exams', 'other government exam', 'other government', 'other govt', 'psc', 'pcs',
+    'tet', 'ctet', 'teacher', 'teachers', 'teaching', 'state exams', 'अन्य सरकारी परीक्षाएं',
   ],
   // Words shared by several exams: they count only when no exam is named outright.
-  'weak:SSC': ['gd'],
-  'weak:Police': ['constable', 'constables', 'si', 'sipahi', 'सिपाही', 'कांस्टेबल'],
-  'weak:Banking': ['po', 'clerk'],
+  'weak:Police': ['constable', 'constables', 'sipahi', 'सिपाही', 'कांस्टेबल'],
 
   'lang:hindi': ['hindi', 'hindhi', 'हिंदी', 'हिन्दी'],
-  'lang:english': ['english', 'angrezi', 'angreji', 'angrezee', 'इंग्लिश', 'अंग्रेजी'],
+  'lang:english': ['english', 'eng', 'angrezi', 'angreji', 'angrezee', 'इंग्लिश', 'अंग्रेजी'],
   'lang:bilingual': ['bilingual', 'hinglish', 'both languages', 'dono bhasha', 'द्विभाषी'],
   'mode:online': [
     'online', 'ऑनलाइन', 'live class', 'live classes', 'live + recorded', 'live recorded', 'from home', 'ghar se',
@@ -77,8 +77,8 @@ const VOCABULARY: Record<string, string[]> = {
     'कोई भी', 'कुछ भी', 'चलेगा', 'चलेगी', 'फर्क नहीं',
   ],
   // Hindi negation follows what it denies ("SSC nahi"), English negation comes before it ("not SSC").
-  'neg<': ['nahi', 'nahin', 'nai', 'mat', 'na', 'नहीं', 'मत', 'ना'],
-  'neg>': ['not', 'no', "don't", 'dont', 'do not', 'never'],
+  'neg<': ['nahi', 'nahin', 'nai', 'mat', 'na', 'नहीं', 'मत', 'ना', 'nahi chahiye', 'नहीं चाहिए'],
+  'neg>': ['not', 'no', "don't", 'dont', 'do not', 'never', 'without'],
   // A change of mind starts afresh.
   shift: [
     'actually', 'but', 'lekin', 'instead', 'rather', 'balki', 'no wait', 'wait', 'i mean', 'i meant', 'sorry',
@@ -127,13 +127,20 @@ const VOCABULARY: Record<string, string[]> = {
   ],
   notMoney: [
     'class', 'std', 'standard', 'kaksha', 'age', 'aged', 'umar', 'umr', 'phone', 'mobile', 'number', 'whatsapp',
-    'pin', 'pincode', 'roll', 'rank', 'call',
+    'pin', 'pincode', 'roll', 'rank', 'call', 'salary', 'income', 'kamai', 'tankhwah', 'earning', 'earns',
+    'earn', 'सैलरी', 'आय', 'कमाई', 'percent', 'marks',
   ],
   yearContext: ['in', 'since', 'from', 'till', 'until', 'year', 'batch', 'session', 'of', 'exam', 'saal'],
 
+  // Words that make a message a question about what is shown, not a choice.
+  qword: [
+    'kya', 'is it', 'is this', 'does it', 'do you', 'can i', 'kab', 'when', 'what', 'kaise', 'how', 'which', 'kitna',
+    'kitni', 'kitne', 'क्या', 'कब', 'कितनी', 'कितना', 'कैसे',
+  ],
   restart: ['start over', 'start again', 'restart', 'reset', 'new chat', 'shuru se', 'phir se shuru'],
   call: [
     'talk to', 'speak to', 'speak with', 'call me', 'call back', 'callback', 'call karo', 'call kar do',
+    'counselor se baat', 'counsellor se baat', 'काउंसलर से बात',
     'call kijiye', 'baat karni', 'baat karna', 'baat karwa', 'baat karao', 'contact me', 'connect me',
     'real person', 'बात करनी', 'बात करना', 'कॉल',
   ],
@@ -144,7 +151,40 @@ const VOCABULARY: Record<string, string[]> = {
   ],
   course: ['course', 'courses', 'option', 'options', 'batches', 'program', 'programs', 'programme', 'कोर्स'],
   price: ['price', 'prices', 'fees', 'fee', 'cost', 'kitna', 'kitne', 'kitni', 'how much', 'कितना', 'कीमत', 'फीस'],
-  cheap: ['cheap', 'cheapest', 'affordable', 'inexpensive', 'sasta', 'sasti', 'low cost', 'low fees', 'सस्ता'],
+  cheap: [
+    'cheap', 'cheapest', 'affordable', 'inexpensive', 'sasta', 'sasti', 'saste', 'low cost', 'low fees', 'kam fees',
+    'kam fee', 'kam paise', 'sabse sasta', 'lowest fee', 'lowest price', 'सस्ता', 'सस्ती', 'कम फीस',
+  ],
+  // Questions about one course's own facts.
+  'ask:fee': ['fee', 'fees', 'price', 'cost', 'kitne ka', 'kitne ki', 'how much', 'फीस', 'कीमत', 'दाम'],
+  'ask:start': [
+    'batch', 'next batch', 'start', 'starts', 'starting', 'begin', 'begins', 'shuru', 'start hoga', 'kab se',
+    'kab start', 'when does', 'बैच', 'शुरू', 'कब से',
+  ],
+  'ask:timing': ['time', 'timing', 'timings', 'schedule', 'kitne baje', 'samay', 'टाइमिंग', 'समय'],
+  'ask:duration': [
+    'duration', 'access', 'how long', 'kitne din', 'kitne mahine', 'validity', 'how many days', 'kab tak',
+    'अवधि', 'कितने दिन',
+  ],
+  'ask:features': ['include', 'includes', 'included', 'features', 'what do i get', 'kya milega', 'kya kya', 'क्या मिलेगा'],
+  'ask:discount': ['discount', 'coupon', 'chhoot', 'छूट', 'डिस्काउंट'],
+  'ask:emi': ['emi', 'installment', 'installments', 'instalment', 'instalments', 'kisht', 'किस्त', 'ईएमआई'],
+  'ask:hostel': ['hostel', 'pg', 'accommodation', 'रहने', 'हॉस्टल'],
+  'ask:refund': ['refund', 'money back', 'paise wapas', 'रिफंड'],
+  'ask:scholarship': ['scholarship', 'scholarships', 'छात्रवृत्ति', 'स्कॉलरशिप'],
+  'ask:job': ['job guarantee', 'placement', 'selection guarantee', 'guarantee'],
+  // Which course a question is about: the one just shown or named, or one by its place.
+  this: [
+    'this', 'it', 'this one', 'that one', 'iska', 'iski', 'iske', 'is course', 'yeh', 'ye', 'uska', 'uski',
+    'इसका', 'इसकी', 'इसके', 'यह',
+  ],
+  'nth:0': ['first', 'first one', '1st', 'pehla', 'pehle wala', 'pahla', 'पहला'],
+  'nth:1': ['second', 'second one', '2nd', 'dusra', 'doosra', 'dusre wala', 'दूसरा'],
+  'nth:2': ['third', 'third one', '3rd', 'teesra', 'tisra', 'तीसरा'],
+  compare: [
+    'better', 'vs', 'versus', 'compare', 'comparison', 'difference', 'farak', 'kaunsa', 'konsa', 'kaun sa',
+    'which one', 'बेहतर', 'कौनसा', 'कौन सा', 'अंतर',
+  ],
   greet: [
     'hi', 'hello', 'hey', 'hii', 'hiii', 'namaste', 'namaskar', 'good morning', 'good afternoon', 'good evening',
     'नमस्ते', 'नमस्कार',
@@ -193,14 +233,35 @@ interface Phrase {
   tags: string[];
 }
 
+// Each exam by its names (and its multi-word Latin names glued: "ssccgl"), the words several exams
+// share, and the exams not taught.
+for (const [key, info] of Object.entries(EXAM_INFO)) {
+  // The names the counselor itself offers as options, without their notes in brackets.
+  const names = [info.name, info.devanagari].map((name) => name.replace(/\s*\(.*\)/, '').toLowerCase());
+  const aliases = [...info.aliases, ...names];
+  const glued = aliases
+    .filter((alias) => /^[a-z]+( [a-z]+)+$/.test(alias))
+    .map((alias) => alias.replace(/ /g, ''));
+  for (const tag of [`key:${key}`, `exam:${info.category}`])
+    (VOCABULARY[tag] ??= []).push(...aliases, ...glued);
+}
+for (const [word, keys] of Object.entries(SHARED_WORDS)) {
+  (VOCABULARY[`shared:${word}`] ??= []).push(word);
+  const categories = new Set(keys.map((key) => EXAM_INFO[key].category));
+  if (categories.size === 1) (VOCABULARY[`exam:${[...categories][0]}`] ??= []).push(word);
+}
+for (const [id, exam] of Object.entries(UNTAUGHT))
+  (VOCABULARY[`untaught:${id}`] ??= []).push(...exam.aliases);
+
 const phrasesByFirstWord = new Map<string, Phrase[]>();
 for (const [tag, phrases] of Object.entries(VOCABULARY)) {
-  for (const phrase of phrases) {
+  for (const phrase of new Set(phrases.map((raw) => normalise(raw)))) {
     const words = phrase.split(' ');
     const list = phrasesByFirstWord.get(words[0]) ?? [];
     const same = list.find((known) => known.words.join(' ') === phrase);
-    if (same) same.tags.push(tag);
-    else list.push({ words, tags: [tag] });
+    if (same) {
+      if (!same.tags.includes(tag)) same.tags.push(tag);
+    } else list.push({ words, tags: [tag] });
     phrasesByFirstWord.set(words[0], list);
   }
 }
@@ -275,17 +336,35 @@ export function readWords(text: string): Word[] {
   return words;
 }
 
+// Exam names read when misspelt: four letters only with two neighbours swapped ("chls"), so that
+// "chal" never reads as CHSL.
+const EXAM_WORDS = [
+  ...new Set(
+    Object.values(EXAM_INFO).flatMap((info) => info.aliases.filter((alias) => /^[a-z]{4,}$/.test(alias))),
+  ),
+];
+
 /** The tags of the vocabulary word that `word` is a slip of, if any. */
 function forgiven(word: string): string[] {
-  if (word.length < 5 || !/^[a-z]+$/.test(word) || LOOKALIKES.has(word)) return [];
+  if (word.length < 4 || !/^[a-z]+$/.test(word) || LOOKALIKES.has(word)) return [];
+  if (word.length === 4) {
+    const swapped = EXAM_WORDS.find(
+      (candidate) =>
+        candidate.length === 4 && editDistance(word, candidate, 1) === 1 && sameLetters(word, candidate),
+    );
+    return swapped ? phrasesByFirstWord.get(swapped)!.find((phrase) => phrase.words.length === 1)!.tags : [];
+  }
   let best: { word: string; distance: number } | undefined;
-  for (const candidate of FORGIVEN) {
+  for (const candidate of [...FORGIVEN, ...EXAM_WORDS]) {
+    if (candidate.length < 5) continue;
     const allowed = candidate.length >= 9 ? 2 : 1;
     const distance = editDistance(word, candidate, allowed);
     if (distance <= allowed && (!best || distance < best.distance)) best = { word: candidate, distance };
   }
   return best ? phrasesByFirstWord.get(best.word)!.find((phrase) => phrase.words.length === 1)!.tags : [];
 }
+
+const sameLetters = (a: string, b: string) => [...a].sort().join('') === [...b].sort().join('');
 
 /** Edits (insert, delete, replace, swap of neighbours) between two words; limit + 1 once beyond limit. */
 export function editDistance(a: string, b: string, limit: number): number {

@@ -22,7 +22,7 @@ describe('reading typed messages', () => {
     [
       'I am 22 years old, passed 12th in 2021, my budget is 6000, preparing for banking',
       FRESH,
-      { exam: 'Banking', max_price: 6000 },
+      { exam: 'Banking', max_price: 6000, qualification: '12th', age: 22 },
     ],
     [
       'Banking, hindi medium, online, budget 5k hai',
@@ -32,11 +32,11 @@ describe('reading typed messages', () => {
     [
       'SSC CGL in english, hybrid, under ₹12,000',
       FRESH,
-      { exam: 'SSC', language: 'english', mode: 'hybrid', max_price: 12000 },
+      { exam: 'SSC', exam_key: 'ssc-cgl', language: 'english', mode: 'hybrid', max_price: 12000 },
     ],
     ['police in english, online', FRESH, { exam: 'Police', language: 'english', mode: 'online' }],
     ['SSC 2027', FRESH, { exam: 'SSC' }],
-    ['I was born in 2001, class 10th pass', FRESH, {}],
+    ['I was born in 2001, class 10th pass', FRESH, { qualification: '10th' }],
     ['2020 to 2022 batch', LANGUAGE, { exam: 'SSC' }],
     ['my pincode is 110001', LANGUAGE, { exam: 'SSC' }],
     ['budget? my rank is 5000', LANGUAGE, { exam: 'SSC' }],
@@ -54,12 +54,12 @@ describe('reading typed messages', () => {
     ['railwy', FRESH, { exam: 'Railway RPF' }],
     ['defnce coaching', FRESH, { exam: 'Defence' }],
     ['bankng exam', FRESH, { exam: 'Banking' }],
-    ['army agniveer bharti', FRESH, { exam: 'Defence' }],
-    ['Agniveer Army GD', FRESH, { exam: 'Defence' }],
-    ['RPF constable', FRESH, { exam: 'Railway RPF' }],
-    ['ssc gd', FRESH, { exam: 'SSC' }],
-    ['UP Police constable', FRESH, { exam: 'Police' }],
-    ['UPSC or state PSC', FRESH, { exam: 'Other Government Exams' }],
+    ['army agniveer bharti', FRESH, { exam: 'Defence', exam_key: 'army-agniveer' }],
+    ['Agniveer Army GD', FRESH, { exam: 'Defence', exam_key: 'army-agniveer' }],
+    ['RPF constable', FRESH, { exam: 'Railway RPF', exam_key: 'rpf-constable' }],
+    ['ssc gd', FRESH, { exam: 'SSC', exam_key: 'ssc-gd' }],
+    ['UP Police constable', FRESH, { exam: 'Police', exam_key: 'up-police-constable' }],
+    ['UPSC or state PSC', FRESH, { exam: 'Other Government Exams', exam_key: 'state-psc' }],
 
     // A change of mind: the latest mention wins, a negated one does not count.
     ['no wait, I meant police', LANGUAGE, { exam: 'Police' }],
@@ -68,7 +68,7 @@ describe('reading typed messages', () => {
     ['SSC nahi, police', FRESH, { exam: 'Police' }],
     ['I want SSC, not police', FRESH, { exam: 'SSC' }],
     ['hindi... no, actually english', LANGUAGE, { exam: 'SSC', language: 'english' }],
-    ['english nahi, hindi', LANGUAGE, { exam: 'SSC', language: 'hindi' }],
+    ['english nahi, hindi', LANGUAGE, { exam: 'SSC', language: 'hindi', not_language: ['english'] }],
 
     // Languages.
     ['hindi medium chahiye', LANGUAGE, { exam: 'SSC', language: 'hindi' }],
@@ -115,7 +115,7 @@ describe('reading typed messages', () => {
     ['I have 2 attempts left, budget 7k', LANGUAGE, { exam: 'SSC', max_price: 7000 }],
     ['make it 8000 max', DONE, { ...DONE, max_price: 8000 }],
     ['budget was 3000 but now 5000', DONE, { ...DONE, max_price: 5000 }],
-    ['something cheap', LANGUAGE, { exam: 'SSC', max_price: 5000 }],
+    ['something cheap', LANGUAGE, { exam: 'SSC', cheapest: true }],
     ['no budget limit', { ...DONE, max_price: 3000 }, DONE],
 
     // Questions that change nothing.

@@ -1,7 +1,7 @@
 /** What a typed message says: exam, language, way of study, budget and what the user asks for. */
-import { LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
+import { type ExamKey, type Qualification } from '../exams';
+import { EXAM_INFO, SHARED_WORDS } from './exam-table';
 import {
-  EXAMS,
   type Exam,
   type Language,
   MAX_READ,
@@ -10,15 +10,40 @@ import {
   readWords,
   type Word,
 } from './lexicon';
+import {
+  EXAM_LABELS,
+  LANGUAGE_LABELS,
+  MODE_LABELS,
+  NO_PREFERENCE_LABELS,
+  REGISTERS,
+  type Register,
+  START_OVER_LABELS,
+  TALK_LABELS,
+} from './phrases';
 
-export const NO_PREFERENCE = 'No preference';
-export const TALK_TO_COUNSELOR = 'Talk to a counselor';
-export const START_OVER = 'Start over';
+export const NO_PREFERENCE = NO_PREFERENCE_LABELS.english;
+export const TALK_TO_COUNSELOR = TALK_LABELS.english;
+export const START_OVER = START_OVER_LABELS.english;
 
 export type Asking = 'exam' | 'language' | 'mode' | 'next';
 export type Intent = 'greeting' | 'call' | 'demo' | 'more' | 'courses' | 'price';
 export type Topic = 'pet' | 'mock' | 'interview' | 'material' | 'doubt';
 export type Budget = { min?: number; max?: number } | 'none';
+/** A question about one course's own facts, or about what only a counselor can confirm. */
+export type Ask =
+  | 'fee'
+  | 'start'
+  | 'timing'
+  | 'duration'
+  | 'language'
+  | 'mode'
+  | 'features'
+  | 'discount'
+  | 'emi'
+  | 'hostel'
+  | 'refund'
+  | 'scholarship'
+  | 'job';
 
 export interface Heard {
   exam?: Exam;
@@ -29,16 +54,39 @@ export interface Heard {
   intents: Intent[];
   /** A course feature the user asks about ("any course with PET training?"). */
   topic?: Topic;
+  /** The exam named last, and every exam named, in order. */
+  examKey?: ExamKey;
+  examKeys?: ExamKey[];
+  /** A word naming several exams ("gd"): the exams it may mean. */
+  shared?: ExamKey[];
+  /** An exam the institute does not teach (an `UNTAUGHT` id). */
+  untaught?: string;
+  qualification?: Qualification;
+  age?: number;
+  cheapest?: true;
+  notLanguage?: Language[];
+  notMode?: Mode[];
+  asks?: Ask[];
+  /** The course meant by its place among those shown (0 = first), or by "this". */
+  nth?: number;
+  refers?: true;
+  compare?: true;
+  /** Written as a question ("online hai kya?"), not as a choice. */
+  asking?: true;
+  register?: Register;
 }
 
 const MAX_BUDGET = 10_000_000;
-/** Assumed when the user only asks for something cheap. */
-const CHEAP = 5000;
 
 /** Reads one message typed (or tapped) while the counselor is `asking` its question. */
 export function understand(raw: string, asking: Asking): Heard {
   const tapped = readOption(raw.slice(0, MAX_READ).trim().toLowerCase(), asking);
-  if (tapped) return tapped;
+  if (tapped) {
+    // A Devanagari or Hinglish label says how the user reads; a label shared with English says nothing.
+    if (/[\u0900-\u097f]/.test(raw)) tapped.register = 'devanagari';
+    else if (hinglishLabels.has(raw.trim().toLowerCase())) tapped.register = 'hinglish';
+    return tapped;
+  }
 
   const text = normalise(raw);
   const words = readWords(text);
@@ -46,6 +94,7 @@ export function understand(raw: string, asking: Asking): Heard {
   const heard: Heard = { restart: words.some((word) => word.tags.has('restart')), intents: [] };
 
   heard.exam = readExam(clauses);
+  readExamKeys(clauses, heard, text);
   const language = readChoice(clauses, 'lang:', 'aboutLanguage', () => 'bilingual');
   const mode = readChoice(clauses, 'mode:', 'aboutMode', (values) =>
     values.includes('hybrid') || (values.includes('online') && values.includes('offline'))
@@ -57,8 +106,26 @@ export function understand(raw: string, asking: Asking): Heard {
   heard.mode = (mode ?? (asking === 'mode' ? readOpenAnswer(words, 'hybrid') : undefined)) as
     Mode | undefined;
   heard.budget = readBudget(words, text);
+  heard.qualification = readQualification(text);
+  heard.age = readAge(words, text);
+  heard.register = readRegister(raw.slice(0, MAX_READ), words);
+  const ruled = (prefix: string) => [...new Set(clauses.flatMap((clause) => mentions(clause, prefix, true)))];
+  const notLanguage = ruled('lang:') as Language[];
+  const notMode = ruled('mode:') as Mode[];
+  if (notLanguage.length) heard.notLanguage = notLanguage;
+  if (notMode.length) heard.notMode = notMode;
 
   const has = (tag: string) => words.some((word) => word.tags.has(tag));
+  if (has('cheap')) heard.cheapest = true;
+  if (has('question') || has('qword')) heard.asking = true;
+  if (has('compare')) heard.compare = true;
+  if (has('this')) heard.refers = true;
+  const nth = words.flatMap((word) => [...word.tags]).find((tag) => tag.startsWith('nth:'));
+  if (nth) heard.nth = Number(nth.slice('nth:'.length));
+  const asks = [
+    ...new Set(words.flatMap((word) => [...word.tags].filter((tag) => tag.startsWith('ask:')))),
+  ].map((tag) => tag.slice('ask:'.length) as Ask);
+  if (asks.length) heard.asks = asks;
   if (words[0]?.tags.has('greet')) heard.intents.push('greeting');
   if (has('call')) heard.intents.push('call');
   if (has('demo')) heard.intents.push('demo');
@@ -71,26 +138,168 @@ export function understand(raw: string, asking: Asking): Heard {
   return heard;
 }
 
-// The answers the counselor offers, read as they are when tapped.
-const examLabels = new Map(EXAMS.map((exam) => [exam.toLowerCase(), exam]));
-const languageLabels = labelsOf(LANGUAGE_NAMES);
-const modeLabels = labelsOf(MODE_NAMES);
-
-function labelsOf<K extends string>(names: Readonly<Record<string, string>>): Map<string, K> {
-  return new Map(Object.entries(names).map(([key, label]) => [label.toLowerCase(), key as K]));
-}
+// The answers the counselor offers in every register, read as they are when tapped.
+const labelsOf = <K extends string>(table: Record<Register, Record<K, string>>) =>
+  new Map(
+    REGISTERS.flatMap((register) =>
+      Object.entries<string>(table[register]).map(([key, label]) => [label.toLowerCase(), key as K]),
+    ),
+  );
+const examLabels = labelsOf(EXAM_LABELS);
+const languageLabels = labelsOf(LANGUAGE_LABELS);
+const modeLabels = labelsOf(MODE_LABELS);
+const allOf = (labels: Record<Register, string>) => new Set(REGISTERS.map((r) => labels[r].toLowerCase()));
+const noPreference = allOf(NO_PREFERENCE_LABELS);
+const talk = allOf(TALK_LABELS);
+const startOver = allOf(START_OVER_LABELS);
+const hinglishLabels = new Set(
+  [NO_PREFERENCE_LABELS, TALK_LABELS, START_OVER_LABELS].map((labels) => labels.hinglish.toLowerCase()),
+);
 
 function readOption(text: string, asking: Asking): Heard | undefined {
   const heard: Heard = { restart: false, intents: [] };
   if (examLabels.has(text)) heard.exam = examLabels.get(text);
   else if (languageLabels.has(text)) heard.language = languageLabels.get(text) as Language;
   else if (modeLabels.has(text)) heard.mode = modeLabels.get(text) as Mode;
-  else if (text === NO_PREFERENCE.toLowerCase() && asking === 'language') heard.language = 'any';
-  else if (text === NO_PREFERENCE.toLowerCase() && asking === 'mode') heard.mode = 'any';
-  else if (text === TALK_TO_COUNSELOR.toLowerCase()) heard.intents.push('call');
-  else if (text === START_OVER.toLowerCase()) heard.restart = true;
+  else if (noPreference.has(text) && asking === 'language') heard.language = 'any';
+  else if (noPreference.has(text) && asking === 'mode') heard.mode = 'any';
+  else if (talk.has(text)) heard.intents.push('call');
+  else if (startOver.has(text)) heard.restart = true;
   else return undefined;
   return heard;
+}
+
+/** Exams named outright ("chsl", "ssc-cgl", "सीजीएल") and words that name several ("gd"). */
+function readExamKeys(clauses: Clause[], heard: Heard, text: string): void {
+  const named: ExamKey[] = [];
+  let last: { key?: ExamKey; shared?: ExamKey[] } | undefined;
+  let untaught: string | undefined;
+  for (const clause of clauses) {
+    clause.words.forEach((word, index) => {
+      if (denied(clause.words, index)) return;
+      for (const tag of word.tags) {
+        if (tag.startsWith('key:')) {
+          const key = tag.slice('key:'.length) as ExamKey;
+          named.push(key);
+          last = { key };
+        } else if (tag.startsWith('shared:')) {
+          last = { shared: SHARED_WORDS[tag.slice('shared:'.length)] };
+        } else if (tag.startsWith('untaught:')) untaught = tag.slice('untaught:'.length);
+      }
+    });
+  }
+  if (untaught) heard.untaught = untaught;
+  if (named.length) heard.examKeys = [...new Set(named)];
+  if (last?.key) {
+    heard.examKey = last.key;
+    heard.exam = EXAM_INFO[last.key].category;
+  } else if (last?.shared) {
+    // "up police si": the category named beside the word settles it.
+    // "bank po, ibps": the other part of an exam's key named beside it.
+    const inCategory = last.shared.filter((key) => EXAM_INFO[key].category === heard.exam);
+    const byIssuer = last.shared.filter((key) =>
+      key.split('-').some((part) => part.length > 2 && anyOf([part]).test(text) && !SHARED_WORDS[part]),
+    );
+    const settled = byIssuer.length === 1 ? byIssuer : inCategory;
+    if (settled.length === 1) {
+      heard.examKey = settled[0];
+      heard.exam = EXAM_INFO[settled[0]].category;
+    } else heard.shared = last.shared;
+  }
+}
+
+const WORD_EDGE = String.raw`(?<![\p{L}\p{M}\p{N}])`;
+const WORD_END = String.raw`(?![\p{L}\p{M}\p{N}])`;
+const anyOf = (words: string[]) => new RegExp(`${WORD_EDGE}(?:${words.join('|')})${WORD_END}`, 'u');
+
+// prettier-ignore
+const QUALIFICATION_WORDS: [Qualification, RegExp][] = [
+  ['graduate', anyOf([
+    'graduate', 'graduated', 'graduation', 'degree', 'b\\.a', 'ba pass', 'b\\.? ?sc', 'b\\.? ?com', 'b\\.? ?tech', 'bca',
+    'bba', 'm\\.? ?sc', 'm\\.? ?com', 'स्नातक', 'ग्रेजुएट', 'ग्रेजुएशन',
+  ])],
+  ['12th', anyOf(['12th', '12 th', '12vi', '12वीं', '12 वीं', 'twelfth', 'inter', 'intermediate', 'class 12', 'इंटर'])],
+  ['10th', anyOf(['10th', '10 th', '10vi', '10वीं', '10 वीं', 'tenth', 'matric', 'high school', 'class 10', 'हाई स्कूल'])],
+];
+/** Still studying for it ("graduation kar raha hoon", "12th mein padh raha"): the one below is held. */
+const STUDYING = anyOf([
+  'kar raha',
+  'kar rahi',
+  'kar rha',
+  'pursuing',
+  'final year',
+  'studying',
+  'appearing',
+  'padh raha',
+  'padh rahi',
+  'mein hoon',
+  'me hoon',
+  'mein hu',
+  'me hu',
+  'कर रहा',
+  'कर रही',
+  'पढ़ रहा',
+  'पढ़ रही',
+  'में हूं',
+]);
+
+/** The highest schooling the message says the user has. */
+function readQualification(raw: string): Qualification | undefined {
+  // An exam's own name is not the user's schooling.
+  const text = raw.replace(/graduate level/g, '');
+  const found = QUALIFICATION_WORDS.find(([, pattern]) => pattern.test(text));
+  if (!found) return undefined;
+  if (!STUDYING.test(text)) return found[0];
+  return found[0] === 'graduate' ? '12th' : found[0] === '12th' ? '10th' : undefined;
+}
+
+const AGE_BEFORE = anyOf(['age', 'aged', 'umar', 'umr', 'umra', 'उम्र', 'आयु', 'i am', "i'm", 'im']);
+
+/** "age 19", "19 saal ka hoon", "I am 25": a whole number of years from 14 to 45. */
+function readAge(words: Word[], text: string): number | undefined {
+  for (let index = 0; index < words.length; index++) {
+    const value = words[index].number;
+    if (value === undefined || !Number.isInteger(value) || value < 14 || value > 45) continue;
+    const after = words[index + 1];
+    const years =
+      after &&
+      /^(years?|yrs?|saal|sal|साल|वर्ष)$/.test(after.text) &&
+      !/\b(ka course|ki padhai|course)\b/.test(text);
+    const before = words
+      .slice(Math.max(0, index - 3), index)
+      .map((word) => word.text)
+      .join(' ');
+    if (years || AGE_BEFORE.test(before)) return value;
+  }
+  return undefined;
+}
+
+// prettier-ignore
+const HINDI_WORDS = new Set([
+  'hai', 'hain', 'hoon', 'hu', 'hun', 'ka', 'ki', 'ke', 'ko', 'se', 'mein', 'mujhe', 'muje', 'mera', 'meri', 'mere',
+  'kya', 'kab', 'kitna', 'kitni', 'kitne', 'chahiye', 'chaiye', 'nahi', 'nahin', 'karna', 'karni', 'banna', 'milega',
+  'milegi', 'wala', 'wali', 'kaunsa', 'konsa', 'aur', 'bhi', 'taiyari', 'tayari', 'padhai', 'theek', 'accha', 'acha',
+  'haan', 'karo', 'kijiye', 'batao', 'dikhao', 'iska', 'iski', 'sasta', 'kam', 'chahta', 'chahti', 'raha', 'rahi',
+  'hoga', 'hogi', 'jayega', 'sakta', 'sakti', 'kaise', 'kyun', 'bhai', 'papa', 'beta', 'abhi', 'yeh', 'ye', 'karwa',
+  'chalega', 'koi', 'dono', 'lekin', 'par', 'pe', 'tak', 'bataiye', 'dijiye', 'karein', 'baat', 'bhasha',
+]);
+// prettier-ignore
+const ENGLISH_WORDS = new Set([
+  'i', 'the', 'is', 'are', 'what', 'which', 'want', 'my', 'you', 'have', 'please', 'how', 'when', 'does', 'can',
+  'for', 'a', 'an', 'of', 'with', 'it', 'this', 'there', 'prefer', 'would', 'like', 'your', 'any', 'do', 'me',
+  'need', 'about', 'classes', 'course', 'join', 'if', 'and', 'not', 'no', 'am', 'work', 'teach', 'will',
+]);
+
+/** How the message is written; none when it is too short to tell ("cgl", "online"). */
+function readRegister(raw: string, words: Word[]): Register | undefined {
+  const devanagari = (raw.match(/[\u0900-\u097f]/g) ?? []).length;
+  const latin = (raw.match(/[a-z]/gi) ?? []).length;
+  if (devanagari > latin) return 'devanagari';
+  const hindi = words.filter((word) => HINDI_WORDS.has(word.text)).length;
+  const english = words.filter((word) => ENGLISH_WORDS.has(word.text)).length;
+  if (hindi && hindi >= english) return 'hinglish';
+  if (english) return 'english';
+  return undefined;
 }
 
 interface Clause {
@@ -125,10 +334,10 @@ function denied(words: Word[], index: number): boolean {
   return look(-1, 'neg>') || look(1, 'neg<');
 }
 
-/** Mentions of `prefix` values in a clause, in order, leaving out denied ones. */
-function mentions(clause: Clause, prefix: string): string[] {
+/** Mentions of `prefix` values in a clause, in order, leaving out denied ones (or only those). */
+function mentions(clause: Clause, prefix: string, deniedOnly = false): string[] {
   return clause.words.flatMap((word, index) =>
-    denied(clause.words, index)
+    denied(clause.words, index) !== deniedOnly
       ? []
       : [...word.tags].filter((tag) => tag.startsWith(prefix)).map((tag) => tag.slice(prefix.length)),
   );
@@ -159,7 +368,7 @@ function readChoice(
     else if (values.length > 1 && (has('easy') || has('any') || has('or'))) {
       if (!clause.question || !has('or')) choice = 'any';
     } else if (values.length > 1) choice = together(values);
-    else if (has(about) && has('easy')) choice = 'any';
+    else if (has(about) && (has('easy') || has('any'))) choice = 'any';
   }
   return choice;
 }
@@ -218,7 +427,6 @@ function readBudget(words: Word[], text: string): Budget | undefined {
   }
   if (found) return found;
   if (NO_BUDGET.some((pattern) => pattern.test(text))) return 'none';
-  if (words.some((word) => word.tags.has('cheap'))) return { max: CHEAP };
   return undefined;
 }
 

@@ -63,7 +63,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const window = request.body.messages.map((turn) =>
         turn.content.length > MAX_CONTENT_LENGTH ? { ...turn, content: cut(turn.content) } : turn,
       );
-      return respond(window, (await ctx.catalogue.current()).list);
+      return respond(window, (await ctx.catalogue.current()).withExams);
     },
   });
 }

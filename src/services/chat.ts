@@ -1,32 +1,10 @@
-import type { Course } from '@/contract';
+import type { ChatReply, ChatTurn } from '@/contract';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { retryAfterWait } from './retry-after';
 import { expectShape, loadShapes } from './shapes';
 
-/** One entry of the conversation as the chat endpoint exchanges it; server entries go back untouched. */
-export interface ChatTurn {
-  role: string;
-  content: string;
-  [field: string]: unknown;
-}
-
-export type CourseRecommendation = Course & { rationale?: string };
-
-export interface ChatQuestion {
-  options?: string[];
-  [field: string]: unknown;
-}
-
-/** The counselor's next turn. Fields beyond these are carried but never read. */
-export interface ChatReply {
-  messages: ChatTurn[];
-  question?: ChatQuestion | null;
-  action?: string;
-  recommendations?: CourseRecommendation[];
-  match_quality?: string | null;
-  [field: string]: unknown;
-}
+export type { ChatQuestion, ChatReply, ChatTurn, CourseRecommendation } from '@/contract';
 
 const CHAT_FALLBACK = 'Chat service unavailable. Please try again.';
 
