@@ -163,6 +163,22 @@ describe('POST /api/chat/', () => {
     expect(answer.body).toEqual(expected);
   });
 
+  it('refuses an entry holding values nested thousands of levels deep with 400, not 500', async () => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const body = `{"messages":[{"role":"user","content":"ssc","extra":${deep}}]}`;
+    const answer = await backend.request('POST', '/api/chat/', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ messages: ['A message may hold values nested at most 8 levels deep.'] });
+  });
+
+  it('still echoes the counselor’s own entries with their state and context', async () => {
+    const first = await say([], 'chsl, hindi, offline');
+    const next = await say(first.messages, 'iski fees?');
+    expect(next.added[0]).toBe(
+      'SSC CHSL Target Batch ki fees ₹4,499 hai (18% discount ke baad; pehle ₹5,499).',
+    );
+  });
+
   it('reads a long entry cut to 4,000 characters, and echoes shorter ones as sent', async () => {
     const opening = (await chat([])).body.messages;
     const long = `ssc ${'a'.repeat(70_000)}`;

@@ -4,13 +4,29 @@ import type { FastifyInstance } from 'fastify';
 
 import { type ChatTurn, respond } from '../chat/engine';
 import type { AppContext } from '../context';
-import { tooMany } from '../errors';
+import { HttpError, tooMany } from '../errors';
 
 const MAX_WINDOW = 5;
 /** Longer entries are read and echoed cut to this many characters; none is refused for its length. */
 export const MAX_CONTENT_LENGTH = 4000;
 /** Room for a full window of such entries (six bytes a character at worst, as JSON escapes) and their state. */
 const BODY_LIMIT_BYTES = MAX_WINDOW * MAX_CONTENT_LENGTH * 6 + 64 * 1024;
+
+/** How deep values inside an entry may nest; the counselor's own entries need three levels. */
+const MAX_DEPTH = 8;
+const TOO_DEEP = `A message may hold values nested at most ${MAX_DEPTH} levels deep.`;
+
+/** Whether `value` holds objects or lists more than `limit` levels down; walked without recursion. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
 
 function cut(content: string): string {
   if (content.length <= MAX_CONTENT_LENGTH) return content;
@@ -26,6 +42,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const key = request.ip;
       const wait = await ctx.limits.chat.take(key);
       if (wait) throw tooMany(`Too many messages. Try again in ${waitPhrase(wait)}.`, wait);
+    },
+    // Before the schema and before anything echoes the entries, which would recurse as deep as they nest.
+    preValidation: async (request) => {
+      const messages = (request.body as { messages?: unknown } | null)?.messages;
+      if (!Array.isArray(messages)) return;
+      if (messages.slice(0, MAX_WINDOW + 1).some((entry) => nestsDeeper(entry, MAX_DEPTH))) {
+        throw new HttpError(400, { messages: [TOO_DEEP] });
+      }
     },
     config: {
       messages: {

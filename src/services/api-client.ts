@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { serviceText } from '@/i18n/en/services';
 
 export type Headers = Record<string, string>;
 
@@ -19,11 +20,6 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** The code of a request cut short from outside (the page going away), not by the time-out. */
 export const CANCELLED = 'ERR_CANCELED';
-
-const TIMEOUT_SENTENCE = 'Request timed out. Please check your connection and try again.';
-const NO_CONNECTION_SENTENCE = 'Unable to connect. Please check your internet connection.';
-const SERVER_ERROR_SENTENCE = 'Server error. Please try again later.';
-const DEFAULT_FALLBACK = 'Something went wrong. Please try again.';
 
 const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json' };
 
@@ -155,12 +151,13 @@ function firstText(body: unknown): unknown {
 }
 
 /** Turns any failed backend call into the one sentence the user sees. */
-export function parseApiError(failure: unknown, fallback: string = DEFAULT_FALLBACK): string {
+export function parseApiError(failure: unknown, fallback: string = serviceText.get().fallback): string {
+  const t = serviceText.get();
   const error = (typeof failure === 'object' && failure !== null ? failure : {}) as Partial<ApiFailure>;
   const message = typeof error.message === 'string' ? error.message : '';
-  if (error.code === 'ECONNABORTED' || message.toLowerCase().includes('timeout')) return TIMEOUT_SENTENCE;
-  if (!error.response) return NO_CONNECTION_SENTENCE;
-  if ((error.response.status ?? 0) >= 500) return SERVER_ERROR_SENTENCE;
+  if (error.code === 'ECONNABORTED' || message.toLowerCase().includes('timeout')) return t.timeout;
+  if (!error.response) return t.noConnection;
+  if ((error.response.status ?? 0) >= 500) return t.serverError;
 
   const data = error.response.data;
   // Only JSON objects and lists carry sentences; a text page from a proxy does not.

@@ -1,3 +1,4 @@
+import { serviceText } from '@/i18n/en/services';
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
 import {
@@ -16,9 +17,7 @@ import { expectShape, loadShapes } from './shapes';
 
 export type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 
-const LOGIN_FALLBACK = 'Login failed. Please try again.';
-const SEND_OTP_FALLBACK = 'Failed to send OTP. Please try again.';
-const VERIFY_FALLBACK = 'Verification failed. Please try again.';
+const t = () => serviceText.get();
 
 type Body = Record<string, unknown>;
 
@@ -36,7 +35,7 @@ function firstOfList(value: unknown): string | undefined {
 }
 
 function tooManyAttempts(body: Body): string {
-  return `Too many attempts. Try again in ${retryAfterWait(body)}.`;
+  return t().tooManyAttempts({ wait: retryAfterWait(body) });
 }
 
 function loginMessage(failure: ApiFailure): string {
@@ -49,40 +48,40 @@ function loginMessage(failure: ApiFailure): string {
         firstOfList(body.identifier) ??
         firstOfList(body.password) ??
         (typeof body.detail === 'string' && body.detail !== '' ? body.detail : undefined) ??
-        'Invalid request. Please check your input.'
+        t().invalidRequest
       );
     case 401:
-      return 'Invalid identifier or password. Please try again.';
+      return t().invalidCredentials;
     case 403:
-      return 'Your account is not active. Please contact support.';
+      return t().inactiveAccount;
     case 404:
-      return 'No account found. Please check your credentials.';
+      return t().noAccount;
     case 429:
       return tooManyAttempts(body);
     default:
-      return parseApiError(failure, LOGIN_FALLBACK);
+      return parseApiError(failure, t().loginFailed);
   }
 }
 
 function sendOtpMessage(failure: ApiFailure): string {
   switch (failure.response?.status) {
     case 400:
-      return 'Invalid email address.';
+      return t().invalidEmail;
     case 429:
       return tooManyAttempts(bodyOf(failure));
     default:
-      return parseApiError(failure, SEND_OTP_FALLBACK);
+      return parseApiError(failure, t().sendOtpFailed);
   }
 }
 
 function verifyOtpMessage(failure: ApiFailure): string {
   switch (failure.response?.status) {
     case 400:
-      return 'Invalid email or OTP code.';
+      return t().invalidCode;
     case 401:
-      return 'OTP expired or already used. Please request a new one.';
+      return t().codeExpired;
     default:
-      return parseApiError(failure, VERIFY_FALLBACK);
+      return parseApiError(failure, t().verifyFailed);
   }
 }
 
@@ -101,7 +100,7 @@ export async function loginWithCredentials(identifier: string, password: string)
     () => apiClient.post('/api/auth/login/', { identifier, password }),
     loginMessage,
   );
-  return expectShape('auth', data, LOGIN_FALLBACK);
+  return expectShape('auth', data, t().loginFailed);
 }
 
 export function sendOtp(email: string): Promise<unknown> {
@@ -114,7 +113,7 @@ export async function verifyOtp(email: string, code: string): Promise<AuthAnswer
     () => apiClient.post('/api/auth/email/verify-otp/', { email, code }),
     verifyOtpMessage,
   );
-  return expectShape('auth', data, VERIFY_FALLBACK);
+  return expectShape('auth', data, t().verifyFailed);
 }
 
 /** Fails with the client's `ApiFailure` unchanged; an answer without an access token fails too. */

@@ -1,12 +1,11 @@
 import type { ChatReply, ChatTurn } from '@/contract';
+import { serviceText } from '@/i18n/en/services';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { retryAfterWait } from './retry-after';
 import { expectShape, loadShapes } from './shapes';
 
 export type { ChatQuestion, ChatReply, ChatTurn, CourseRecommendation } from '@/contract';
-
-const CHAT_FALLBACK = 'Chat service unavailable. Please try again.';
 
 /** Sends a window of the conversation (0 to 5 entries) and gives the reply exactly as received. */
 export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply> {
@@ -18,10 +17,10 @@ export async function sendChatMessages(messages: ChatTurn[]): Promise<ChatReply>
   } catch (failure) {
     const response = (failure as ApiFailure | undefined)?.response;
     if (response?.status === 429) {
-      throw new Error(`Too many requests. Try again in ${retryAfterWait(response.data)}.`);
+      throw new Error(serviceText.get().tooManyRequests({ wait: retryAfterWait(response.data) }));
     }
-    throw new Error(parseApiError(failure, CHAT_FALLBACK));
+    throw new Error(parseApiError(failure, serviceText.get().chatUnavailable));
   }
-  await expectShape('chatReply', data, CHAT_FALLBACK);
+  await expectShape('chatReply', data, serviceText.get().chatUnavailable);
   return data as ChatReply;
 }

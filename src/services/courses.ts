@@ -1,4 +1,5 @@
 import type { Course } from '@/contract';
+import { serviceText } from '@/i18n/en/services';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { decimalText } from './course-format';
@@ -6,8 +7,8 @@ import { expectShape, loadShapes } from './shapes';
 
 export type { Course } from '@/contract';
 
-const COURSES_FALLBACK = 'Failed to load courses. Please try again.';
-const COURSE_FALLBACK = 'Failed to load course. Please try again.';
+const coursesFailed = () => serviceText.get().coursesFailed;
+const courseFailed = () => serviceText.get().courseFailed;
 
 export async function getCourses(): Promise<Course[]> {
   void loadShapes();
@@ -15,10 +16,10 @@ export async function getCourses(): Promise<Course[]> {
   try {
     ({ data } = await apiClient.get<unknown>('/api/courses/'));
   } catch (failure) {
-    throw new Error(parseApiError(failure, COURSES_FALLBACK));
+    throw new Error(parseApiError(failure, coursesFailed()));
   }
   // The screens read every record: anything else (a proxy's page, an object) is a failed load.
-  return expectShape('courses', data, COURSES_FALLBACK);
+  return expectShape('courses', data, coursesFailed());
 }
 
 /** A text reads as the integer at its start ("12abc" → 12); a number is taken as it is. */
@@ -38,7 +39,7 @@ export async function getCourse(id: number | string | string[] | undefined): Pro
     ({ data } = await apiClient.get<unknown>(`/api/courses/${decimalText(number)}/`));
   } catch (failure) {
     if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
-    throw new Error(parseApiError(failure, COURSE_FALLBACK));
+    throw new Error(parseApiError(failure, courseFailed()));
   }
-  return expectShape('course', data, COURSE_FALLBACK);
+  return expectShape('course', data, courseFailed());
 }

@@ -1,3 +1,5 @@
+import { serviceText } from '@/i18n/en/services';
+
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { digitsOnly } from './course-format';
 import { retryAfterWait } from './retry-after';
@@ -14,8 +16,6 @@ export interface LeadRequest {
 }
 
 export type LeadFields = Omit<LeadRequest, 'flag'> & { flag?: string };
-
-const SUBMIT_FALLBACK = 'Submission failed. Please try again.';
 
 /** Digits only, in international form: "+91" before ten digits, "+" before anything else. */
 export function normalisePhone(text: string): string {
@@ -39,9 +39,9 @@ async function submitLead(lead: LeadRequest): Promise<unknown> {
     const response = (failure as ApiFailure | undefined)?.response;
     // Too many leads from one address: say how long to wait, as every rate-limited call does.
     if (response?.status === 429) {
-      throw new Error(`Too many requests. Try again in ${retryAfterWait(response.data)}.`);
+      throw new Error(serviceText.get().tooManyRequests({ wait: retryAfterWait(response.data) }));
     }
-    throw new Error(parseApiError(failure, SUBMIT_FALLBACK));
+    throw new Error(parseApiError(failure, serviceText.get().submitFailed));
   }
 }
 

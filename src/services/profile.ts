@@ -1,11 +1,9 @@
+import { serviceText } from '@/i18n/en/services';
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
 import { apiClient, authHeaders, parseApiError, type ApiFailure } from './api-client';
 import { nonEmptyText, toSessionUser } from './session-user';
 import { expectShape, loadShapes } from './shapes';
-
-const UPDATE_FALLBACK = 'Failed to update profile. Please try again.';
-const SESSION_EXPIRED = 'Session expired. Please log in again.';
 
 /** The signed-in user as the session store holds it; no request. */
 export async function getCurrentUser(): Promise<SessionUser | null> {
@@ -22,10 +20,10 @@ export async function updateProfile(fields: Record<string, unknown>): Promise<Se
   try {
     ({ data } = await apiClient.patch('/api/me/', fields, authHeaders()));
   } catch (failure) {
-    if ((failure as ApiFailure | undefined)?.response?.status === 401) throw new Error(SESSION_EXPIRED);
-    throw new Error(parseApiError(failure, UPDATE_FALLBACK));
+    if ((failure as ApiFailure | undefined)?.response?.status === 401) throw new Error(serviceText.get().sessionExpired);
+    throw new Error(parseApiError(failure, serviceText.get().updateFailed));
   }
-  const record = await expectShape('user', data, UPDATE_FALLBACK);
+  const record = await expectShape('user', data, serviceText.get().updateFailed);
   const held = useUserStore.getState().user;
   // The name is the answer's own, even when empty: no fallback to the e-mail address here.
   const user = toSessionUser(record, [], {

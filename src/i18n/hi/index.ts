@@ -6,7 +6,8 @@ import { format } from './format';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
 import { profile } from './profile';
+import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, format, landing, languageSwitch, profile, shell, webView };
+export const hi = { auth, classroom, common, format, landing, languageSwitch, profile, services, shell, webView };

@@ -1,0 +1,32 @@
+import { params, plural, text } from '../core';
+
+/** The sentences the app says when a call to the backend fails. */
+export const serviceText = text('services', {
+  timeout: 'Request timed out. Please check your connection and try again.',
+  noConnection: 'Unable to connect. Please check your internet connection.',
+  serverError: 'Server error. Please try again later.',
+  fallback: 'Something went wrong. Please try again.',
+  seconds: plural({ one: '1 second', other: '{count} seconds' }),
+  minutes: plural({ one: '1 minute', other: '{count} minutes' }),
+  tooManyAttempts: params('Too many attempts. Try again in {wait}.'),
+  tooManyRequests: params('Too many requests. Try again in {wait}.'),
+  loginFailed: 'Login failed. Please try again.',
+  sendOtpFailed: 'Failed to send OTP. Please try again.',
+  verifyFailed: 'Verification failed. Please try again.',
+  invalidRequest: 'Invalid request. Please check your input.',
+  invalidCredentials: 'Invalid identifier or password. Please try again.',
+  inactiveAccount: 'Your account is not active. Please contact support.',
+  noAccount: 'No account found. Please check your credentials.',
+  invalidEmail: 'Invalid email address.',
+  invalidCode: 'Invalid email or OTP code.',
+  codeExpired: 'OTP expired or already used. Please request a new one.',
+  chatUnavailable: 'Chat service unavailable. Please try again.',
+  coursesFailed: 'Failed to load courses. Please try again.',
+  courseFailed: 'Failed to load course. Please try again.',
+  sendCodeFailed: 'Could not send the code. Please try again.',
+  checkCodeFailed: 'Could not check the code. Please try again.',
+  eraseFailed: 'Could not delete your details. Please try again.',
+  submitFailed: 'Submission failed. Please try again.',
+  updateFailed: 'Failed to update profile. Please try again.',
+  sessionExpired: 'Session expired. Please log in again.',
+});
