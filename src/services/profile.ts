@@ -20,7 +20,8 @@ export async function updateProfile(fields: Record<string, unknown>): Promise<Se
   try {
     ({ data } = await apiClient.patch('/api/me/', fields, authHeaders()));
   } catch (failure) {
-    if ((failure as ApiFailure | undefined)?.response?.status === 401) throw new Error(serviceText.get().sessionExpired);
+    if ((failure as ApiFailure | undefined)?.response?.status === 401)
+      throw new Error(serviceText.get().sessionExpired);
     throw new Error(parseApiError(failure, serviceText.get().updateFailed));
   }
   const record = await expectShape('user', data, serviceText.get().updateFailed);

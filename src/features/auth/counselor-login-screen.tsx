@@ -13,6 +13,7 @@ import {
 
 import { useText } from '@/i18n';
 import { authText } from '@/i18n/en/auth';
+import { serviceText } from '@/i18n/en/services';
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
 import { nativeDriver } from '@/theme';
@@ -143,7 +144,7 @@ export function CounselorLoginScreen() {
       slideTo('code', () => focusBox(0));
     } catch (failure) {
       if (!open.current) return;
-      setEmailError(failureMessage(failure, t.sendFailed));
+      setEmailError(failureMessage(failure, serviceText.get().sendOtpFailed));
       emailShake.shake();
       emailInput.current?.focus();
     } finally {
@@ -197,7 +198,7 @@ export function CounselorLoginScreen() {
       router.replace('/(root)/ai-counselor');
     } catch (failure) {
       if (!open.current) return;
-      setCodeError(failureMessage(failure, t.verifyFailed));
+      setCodeError(failureMessage(failure, serviceText.get().verifyFailed));
       setCode(EMPTY_CODE);
       codeShake.shake();
       clearTimeout(focusTimer.current);

@@ -30,6 +30,7 @@ import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 import { useText } from '@/i18n';
 import { authText } from '@/i18n/en/auth';
+import { serviceText } from '@/i18n/en/services';
 
 const RISE_FROM = [48];
 const ERROR_ID = 'student-login-error';
@@ -86,7 +87,7 @@ export function StudentLoginScreen() {
       router.replace(next === 'ai-counselor' ? '/(root)/ai-counselor' : HOME_HREF);
     } catch (failure) {
       if (!open.current) return;
-      setError(failureMessage(failure, t.loginFailed));
+      setError(failureMessage(failure, serviceText.get().loginFailed));
       shake();
     } finally {
       if (open.current) setBusy(false);

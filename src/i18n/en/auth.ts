@@ -22,7 +22,6 @@ export const authText = text('auth', {
   backToOptions: '← Back to login options',
   enterIdentifier: 'Please enter your email or username',
   enterPassword: 'Please enter your password',
-  loginFailed: 'Login failed. Please try again.',
   counselorSubtitle: 'Enter your email to access the AI Counselor.',
   emailLabel: 'Email Address',
   emailPlaceholder: 'you@example.com',
@@ -30,7 +29,6 @@ export const authText = text('auth', {
   sending: 'Sending…',
   skip: 'Skip for now',
   invalidEmail: 'Please enter a valid email address',
-  sendFailed: 'Failed to send OTP. Please try again.',
   back: 'Back',
   checkEmail: 'Check Your Email',
   codeSentTo: "We've sent a 6-digit code to",
@@ -40,6 +38,5 @@ export const authText = text('auth', {
   noCode: "Didn't receive the code? ",
   resendIn: params('Resend in {seconds}s'),
   resend: 'Resend',
-  verifyFailed: 'Verification failed. Please try again.',
   resendFailed: 'Failed to resend OTP. Please try again.',
 });

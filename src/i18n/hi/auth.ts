@@ -22,7 +22,6 @@ export const auth: HindiOf<typeof authText> = {
   backToOptions: '← लॉगिन विकल्पों पर वापस',
   enterIdentifier: 'कृपया अपना ईमेल या यूज़रनेम लिखें',
   enterPassword: 'कृपया अपना पासवर्ड लिखें',
-  loginFailed: 'लॉगिन नहीं हो सका। कृपया फिर से कोशिश करें।',
   counselorSubtitle: 'AI काउंसलर तक पहुँचने के लिए अपना ईमेल लिखें।',
   emailLabel: 'ईमेल पता',
   emailPlaceholder: 'you@example.com',
@@ -30,7 +29,6 @@ export const auth: HindiOf<typeof authText> = {
   sending: 'भेजा जा रहा है…',
   skip: 'अभी छोड़ें',
   invalidEmail: 'कृपया सही ईमेल पता लिखें',
-  sendFailed: 'OTP नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
   back: 'वापस',
   checkEmail: 'अपना ईमेल देखें',
   codeSentTo: 'हमने 6 अंकों का कोड भेजा है',
@@ -40,6 +38,5 @@ export const auth: HindiOf<typeof authText> = {
   noCode: 'कोड नहीं मिला? ',
   resendIn: '{seconds} सेकंड में फिर भेजें',
   resend: 'फिर भेजें',
-  verifyFailed: 'सत्यापन नहीं हो सका। कृपया फिर से कोशिश करें।',
   resendFailed: 'OTP फिर से नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
 };
