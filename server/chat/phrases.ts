@@ -178,6 +178,8 @@ export interface Phrasebook {
 }
 
 const s = (count: number, one: string, many: string) => (count === 1 ? one : many);
+/** "a Banking course", "an NDA course", "an SSC course". */
+const a = (word: string) => (/^([AEIOU]|[AEFHILMNORSX][A-Z])/.test(word) ? `an ${word}` : `a ${word}`);
 
 // prettier-ignore
 export const PHRASES: Record<Register, Phrasebook> = {
@@ -218,7 +220,7 @@ export const PHRASES: Record<Register, Phrasebook> = {
     hereExact: (count, choices) =>
       `Here ${s(count, 'is the course that matches', 'are the courses that match')} your choices (${choices}):`,
     hereClosest: (count, exam, choices) =>
-      `I couldn’t find a ${exam} course that matches all your choices (${choices}), so here ${s(count, 'is the closest one', 'are the closest ones')}:`,
+      `I couldn’t find ${a(exam)} course that matches all your choices (${choices}), so here ${s(count, 'is the closest one', 'are the closest ones')}:`,
     onlyFits: (count, exam) => count === 1
       ? `It’s the only ${exam} course that fits everything you asked for.`
       : `They’re the only ${count} ${exam} courses that fit everything you asked for.`,
@@ -230,8 +232,8 @@ export const PHRASES: Record<Register, Phrasebook> = {
     callbackAskExam: 'Happy to arrange a call with our counselor! Which exam is it about? Choose one below and I’ll set it up.',
     callbackCard: (course) =>
       `Sure! Tap “Talk to Counselor” under the course below and leave your name and number — our counselor will call you back about ${course} within 1–2 hours.`,
-    noCourse: (exam, others) => `Sorry, we don’t have a ${exam} course at the moment. We also prepare for ${others}.`,
-    noCourseNearest: (exam) => `We don’t have a ${exam} course right now. These are the nearest we have:`,
+    noCourse: (exam, others) => `Sorry, we don’t have ${a(exam)} course at the moment. We also prepare for ${others}.`,
+    noCourseNearest: (exam) => `We don’t have ${a(exam)} course right now. These are the nearest we have:`,
     topicMissing: (label, where) => `I couldn’t find ${label} in ${where} — our counselor can tell you more.`,
     topicFound: (feature, list) => `Yes — “${feature}” is part of ${list}.`,
     ourCourses: (exam) => (exam ? `our ${exam} courses` : 'our courses'),
