@@ -9,6 +9,7 @@ import { Text } from '@/theme/text';
 import type { LandingMotion } from '../use-landing-motion';
 import { useText } from '@/i18n';
 import { landingText } from '@/i18n/en/landing';
+import { commonText } from '@/i18n/en/common';
 
 interface ActionSectionProps {
   motion: LandingMotion;
@@ -33,6 +34,7 @@ function Dots({ opacity }: { opacity: Animated.Value }) {
 /** The navy closing section: the two round buttons into the app. */
 export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectionProps) {
   const t = useText(landingText);
+  const common = useText(commonText);
   const ring = useRingPulse();
   const { opacity, translateY } = motion.actions;
   const label = { opacity, transform: [{ translateY }] };
@@ -42,13 +44,13 @@ export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectio
     <View style={styles.section}>
       <Dots opacity={motion.dots} />
       <Animated.View style={label}>
-        <Text style={styles.label}>{t.talkToCounselor}</Text>
+        <Text style={styles.label}>{common.talkToCounselor}</Text>
       </Animated.View>
       <Animated.View style={button}>
         <Pressable
           onPress={onCounselor}
           accessibilityRole="button"
-          accessibilityLabel={t.talkToCounselor}
+          accessibilityLabel={common.talkToCounselor}
           style={styles.target}
         >
           <Animated.View
