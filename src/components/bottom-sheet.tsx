@@ -16,6 +16,8 @@ import { Text } from '@/theme/text';
 
 import { ModalBackdrop, useModalMotion, useWebDialog } from './modal-layer';
 import { RingPressable } from './ring-pressable';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -99,11 +101,12 @@ export function BottomSheet({
 }
 
 /** The round × in a modal panel's header; closes like the backdrop and the back action. */
-export function SheetCloseButton({ onPress, label = 'Close' }: { onPress: () => void; label?: string }) {
+export function SheetCloseButton({ onPress, label }: { onPress: () => void; label?: string }) {
+  const t = useText(commonText);
   return (
     <RingPressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t.close}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.close, pressed && styles.closePressed]}

@@ -14,6 +14,8 @@ import { colors, spacing } from '@/theme';
 
 import { focusRing, useFocused } from './focus-ring';
 import { useRingPulse } from './pulse';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 /** The square touch area; a screen that keeps room for the button reads it here. */
 export const FAB_TARGET = 72;
@@ -61,13 +63,14 @@ const CIRCLE = 54;
 
 /** The floating button to the AI career counselor, with its pulsing ring. */
 export function CounselorFab({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  const t = useText(commonText);
   const { scale, opacity } = useRingPulse();
   const { focused, ...focusHandlers } = useFocused();
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Talk with AI Career Counselor"
+      accessibilityLabel={t.talkToCounselor}
       onPress={onPress}
       {...focusHandlers}
       style={[styles.target, style]}

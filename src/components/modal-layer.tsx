@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '@/theme';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 export interface ModalMotionOptions {
   /** The panel's translateY while hidden; where a closing slide ends. */
@@ -83,6 +85,7 @@ export function ModalBackdrop({
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const t = useText(commonText);
   return (
     <Animated.View
       testID={testID}
@@ -94,7 +97,7 @@ export function ModalBackdrop({
       {Platform.OS === 'web' ? (
         <View style={StyleSheet.absoluteFill} {...({ onClick: onPress } as object)} />
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel="Dismiss" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityLabel={t.dismiss} />
       )}
     </Animated.View>
   );

@@ -5,6 +5,8 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { colors } from '@/theme';
 
 import { embedUrl, isAllowedPlayerLoad, playerHtml, PLAYER_BASE_URL } from './youtube-embed';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 export interface YouTubePlayerProps {
   videoId: string;
@@ -14,6 +16,7 @@ export interface YouTubePlayerProps {
 
 /** A YouTube video in an inline page that never starts by itself. */
 export function YouTubePlayer({ videoId, height, style }: YouTubePlayerProps) {
+  const t = useText(commonText);
   const src = embedUrl(videoId);
   const source = useMemo(() => (src ? { html: playerHtml(src), baseUrl: PLAYER_BASE_URL } : null), [src]);
   if (!src || !source) return null;
@@ -22,7 +25,7 @@ export function YouTubePlayer({ videoId, height, style }: YouTubePlayerProps) {
     isAllowedPlayerLoad(request.url, src, request.isTopFrame ?? true);
 
   return (
-    <View style={[styles.frame, { height }, style]} accessibilityLabel="Course demo video">
+    <View style={[styles.frame, { height }, style]} accessibilityLabel={t.demoVideo}>
       <WebView
         source={source}
         originWhitelist={['*']}

@@ -10,6 +10,8 @@ import { colors, spacing } from '@/theme';
 
 import { OfflineNotice } from './components/offline-notice';
 import { useTabBarFit } from './tabs-layout';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 const STUDENT_LOGIN = '/(auth)/student-login?next=dashboard';
 
@@ -18,6 +20,7 @@ const turnedAway = (state: { user: unknown; loginType: string | null }) =>
 
 /** The dashboard's gate: waits for the stored session, renews it once per entry, admits students only. */
 export function DashboardLayout() {
+  const common = useText(commonText);
   const router = useRouter();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -79,7 +82,7 @@ export function DashboardLayout() {
   if (loginType !== 'student') {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={common.loading} />
       </View>
     );
   }

@@ -6,4 +6,10 @@ export const commonText = text('common', {
   goBack: 'Go back',
   close: 'Close',
   loading: 'Loading',
+  dismiss: 'Dismiss',
+  trying: 'Trying…',
+  talkToCounselor: 'Talk with AI Career Counselor',
+  demoVideo: 'Course demo video',
+  coursesLoadFailed: 'Courses could not be loaded',
+  offline: 'You’re offline. You are still signed in.',
 });

@@ -26,7 +26,6 @@ export const landingText = text('landing', {
   doubtsDesc: 'Get your doubts solved anytime with AI Teacher.',
   resultsTitle: 'Proven Results',
   resultsDesc: 'Hundreds of selections across various government exams.',
-  talkToCounselor: 'Talk with AI Career Counselor',
   goToDashboard: 'Go to Dashboard',
   goToDashboardLabel: 'Go to Student Dashboard',
 });

@@ -6,4 +6,10 @@ export const common: HindiOf<typeof commonText> = {
   goBack: 'वापस जाएँ',
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
+  dismiss: 'हटाएँ',
+  trying: 'कोशिश हो रही है…',
+  talkToCounselor: 'AI करियर काउंसलर से बात करें',
+  demoVideo: 'कोर्स का डेमो वीडियो',
+  coursesLoadFailed: 'कोर्स लोड नहीं हो सके',
+  offline: 'आप ऑफ़लाइन हैं। आप अब भी लॉगिन हैं।',
 };

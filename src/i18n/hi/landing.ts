@@ -26,7 +26,6 @@ export const landing: HindiOf<typeof landingText> = {
   doubtsDesc: 'AI टीचर से अपने डाउट कभी भी हल करें।',
   resultsTitle: 'साबित नतीजे',
   resultsDesc: 'विभिन्न सरकारी परीक्षाओं में सैकड़ों चयन।',
-  talkToCounselor: 'AI करियर काउंसलर से बात करें',
   goToDashboard: 'डैशबोर्ड पर जाएँ',
   goToDashboardLabel: 'छात्र डैशबोर्ड पर जाएँ',
 };

@@ -5,20 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusRing, useFocused } from '@/components/focus-ring';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
-
-export const OFFLINE_TEXT = 'You’re offline. You are still signed in.';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 /**
  * A thin bar above the dashboard while the session could not be renewed for want of a
  * connection: says so once, politely, with the one way on.
  */
 export function OfflineNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  const t = useText(commonText);
   const insets = useSafeAreaInsets();
   const { focused, ...focusHandlers } = useFocused();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} role="status" aria-live="polite">
       <WifiOff size={16} color={colors.textMuted} />
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{t.offline}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: retrying, busy: retrying }}
@@ -29,7 +30,7 @@ export function OfflineNotice({ retrying, onRetry }: { retrying: boolean; onRetr
         style={[styles.button, focused && focusRing]}
       >
         <Text style={[styles.buttonText, retrying && styles.buttonBusy]}>
-          {retrying ? 'Trying…' : 'Try Again'}
+          {retrying ? t.trying : t.tryAgain}
         </Text>
       </Pressable>
     </View>
