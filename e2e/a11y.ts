@@ -251,8 +251,17 @@ export function cutOff(page: Page, options: CutOffOptions): Promise<string[]> {
       if ((!control && !text) || element.closest('[aria-hidden="true"]')) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
+      // A text for screen readers only (a box of one pixel, clipped) is not meant to be seen.
+      if (rect.width <= 1 && rect.height <= 1) continue;
       const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
-      if (rect.left < -1 || rect.right > innerWidth + 1) found.push(`${name}: reaches past the screen edge`);
+      // What a row that scrolls sideways holds beyond the edge is reached by scrolling it.
+      let scroller = false;
+      for (let node = element.parentElement; node && !scroller; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        scroller = (overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth + 1;
+      }
+      if (!scroller && (rect.left < -1 || rect.right > innerWidth + 1))
+        found.push(`${name}: reaches past the screen edge`);
       const style = getComputedStyle(element);
       const ellipsis =
         ellipsisAllowed && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');

@@ -6,7 +6,8 @@
  *
  * Builds both exports, serves them gzip-compressed and loads each page RUNS times, alternating
  * the two apps, each load in a fresh browser context. Prints medians with the runs' ranges.
- * Goals: the first page's JS ≤ 1.15 × the minimal app's with every screen built, first contentful
+ * Goals: the first page's JS ≤ 1.15 × the minimal app's with every screen built (in English, and
+ * in Hindi with its texts' chunk), first contentful
  * paint of / and /login ≤ 1.10 ×, largest contentful paint of / at 4× CPU slowdown on a fast-3G
  * network ≤ 2.5 s and ahead of the minimal app, typing in the catalogue of 5,000 courses at 4×
  * ≤ 200 ms from key to next paint.
@@ -131,8 +132,8 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   });
 }
 
-async function load(browser: Browser, url: string, slow: boolean): Promise<Load> {
-  const context = await browser.newContext(PHONE);
+async function load(browser: Browser, url: string, slow: boolean, locale?: string): Promise<Load> {
+  const context = await browser.newContext({ ...PHONE, locale });
   const page = await context.newPage();
   if (slow) await throttle(context, page);
   await page.addInitScript(PAINT_PROBE);
@@ -330,6 +331,10 @@ async function main(): Promise<void> {
       }
     }
 
+    // The first page for a browser that prefers Hindi: the Hindi texts' chunk comes on top.
+    const hindi = await load(browser, `${apps.ours}/`, false, 'hi-IN');
+    const firstPageJsHindi = hindi.scripts.reduce((s, x) => s + x.gzip, 0);
+
     const oursJs = join(OURS_DIR, '_expo', 'static', 'js', 'web');
     const minimalJs = join(MINIMAL_DIR, '_expo', 'static', 'js', 'web');
     const wholeOurs = totalGzip(oursJs);
@@ -353,6 +358,15 @@ async function main(): Promise<void> {
       jsRatio.toFixed(2),
       '≤ 1.15',
       jsRatio <= 1.15,
+    );
+    const hindiRatio = firstPageJsHindi / firstPageJs.minimal;
+    row(
+      'JS of the first page in Hindi, gzip -9',
+      kb(firstPageJsHindi),
+      kb(firstPageJs.minimal),
+      hindiRatio.toFixed(2),
+      '≤ 1.15',
+      hindiRatio <= 1.15,
     );
     const wholeRatio = wholeOurs / wholeMinimal;
     // Every chunk of the export, the screens the first page does not load included: for information.

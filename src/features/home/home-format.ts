@@ -1,9 +1,15 @@
+import { homeText } from '@/i18n/en/home';
 import { groupIndian } from '@/services/course-format';
 
+type HomeText = ReturnType<typeof homeText.get>;
+
 /** The word the home tab greets with: the name up to its first space, or "Student" without a name. */
-export function greetingName(user: { name?: string | null } | null | undefined): string {
+export function greetingName(
+  user: { name?: string | null } | null | undefined,
+  t: HomeText = homeText.get(),
+): string {
   const name = user?.name;
-  if (typeof name !== 'string' || name === '') return 'Student';
+  if (typeof name !== 'string' || name === '') return t.student;
   const space = name.indexOf(' ');
   return space === -1 ? name : name.slice(0, space);
 }
@@ -19,9 +25,12 @@ export function stripPrice(value: string | number): string {
 }
 
 /** The strip's discount badge: the text with an exact ".00" fraction dropped (12.50 stays 12.50). */
-export function stripDiscount(value: string | number | null | undefined): string {
+export function stripDiscount(
+  value: string | number | null | undefined,
+  t: HomeText = homeText.get(),
+): string {
   const text = value === null || value === undefined ? '0' : String(value);
-  return `${text.replace(/\.00$/, '')}% off`;
+  return t.percentOff({ percent: text.replace(/\.00$/, '') });
 }
 
 /** The strip's mode badge: the value as received, each word starting with a capital. */

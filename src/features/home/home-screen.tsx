@@ -20,9 +20,12 @@ import { RecentNotesCard } from './components/recent-notes-card';
 import { greetingName } from './home-format';
 import { useHomeContent } from './use-home-content';
 import { useHomeEntrance } from './use-home-entrance';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 /** The student's home tab: greeting, purchased course, live class, notes, AI Teacher and courses. */
 export function HomeScreen() {
+  const t = useText(homeText);
   const user = useUserStore((state) => state.user);
   const {
     enrolledCourse,
@@ -66,9 +69,9 @@ export function HomeScreen() {
         <Animated.View style={[styles.greetingRow, greeting]}>
           <View style={styles.greetingTexts}>
             <Text style={styles.hello} accessibilityRole="header">
-              Hello, {greetingName(user)}
+              {t.hello({ name: greetingName(user, t) })}
             </Text>
-            <Text style={styles.subtitle}>Let&apos;s continue your preparation today.</Text>
+            <Text style={styles.subtitle}>{t.subtitle}</Text>
           </View>
           <BellButton unread={unreadCount(notifications)} onPress={() => setPanelOpen(true)} />
         </Animated.View>

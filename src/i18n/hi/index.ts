@@ -3,6 +3,7 @@ import { auth } from './auth';
 import { classroom } from './classroom';
 import { common } from './common';
 import { format } from './format';
+import { home } from './home';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
 import { profile } from './profile';
@@ -10,4 +11,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, format, landing, languageSwitch, profile, services, shell, webView };
+export const hi = { auth, classroom, common, format, home, landing, languageSwitch, profile, services, shell, webView };

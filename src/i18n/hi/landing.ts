@@ -11,7 +11,8 @@ export const landing: HindiOf<typeof landingText> = {
   years: 'वर्षों का अनुभव',
   trusted: 'हज़ारों का भरोसा।',
   proven: 'नतीजों से साबित।',
-  scrollLabel: 'नीचे विशेषताओं तक स्क्रॉल करें',
+  // Holds the visible "नीचे स्क्रॉल करें" whole, so that the name a voice user says works.
+  scrollLabel: 'नीचे स्क्रॉल करें, विशेषताओं तक',
   scrollDown: 'नीचे स्क्रॉल करें',
   whyChoose: '{brand} ही क्यों चुनें?',
   facultyTitle: 'विशेषज्ञ शिक्षक',

@@ -6,16 +6,14 @@ import { colors, fontSize, onDarkColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { DeadButton } from './dead-button';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
-const ITEMS = [
-  'AI Doubt Solving',
-  'Smart Video Recommendations',
-  'Personalized Learning Path',
-  'Performance Analytics',
-];
+const ITEMS = ['aiDoubts', 'aiVideos', 'aiPath', 'aiAnalytics'] as const;
 
 /** A teaser for the coming AI Teacher. */
 export const AiTeacherCard = memo(function AiTeacherCard() {
+  const t = useText(homeText);
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -24,28 +22,25 @@ export const AiTeacherCard = memo(function AiTeacherCard() {
         </View>
         <View>
           <Text style={styles.title} accessibilityRole="header">
-            AI Teacher
+            {t.aiTeacher}
           </Text>
           <View style={styles.soon}>
             <View style={styles.soonDot} />
-            <Text style={styles.soonText}>{'Coming Soon'.toUpperCase()}</Text>
+            <Text style={styles.soonText}>{t.comingSoon.toUpperCase()}</Text>
           </View>
         </View>
       </View>
-      <Text style={styles.text}>
-        Your personal AI learning assistant — ask doubts, get smart video recommendations and personalized
-        guidance.
-      </Text>
+      <Text style={styles.text}>{t.aiTeacherText}</Text>
       <View style={styles.items}>
         {ITEMS.map((item) => (
           <View key={item} style={styles.item}>
             <View style={styles.bullet} />
-            <Text style={styles.itemText}>{item}</Text>
+            <Text style={styles.itemText}>{t[item]}</Text>
           </View>
         ))}
       </View>
-      <DeadButton label="Coming Soon" style={styles.button}>
-        <Text style={styles.buttonText}>Coming Soon</Text>
+      <DeadButton label={t.comingSoon} style={styles.button}>
+        <Text style={styles.buttonText}>{t.comingSoon}</Text>
       </DeadButton>
     </View>
   );

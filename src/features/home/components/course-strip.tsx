@@ -8,21 +8,32 @@ import { Text } from '@/theme/text';
 
 import { stripDiscount, stripMode, stripPrice } from '../home-format';
 import { SectionHeading } from './section-heading';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 export const STRIP_CARD_WIDTH = 240;
 
 /** One course of the strip; not pressable. */
 export const StripCard = memo(function StripCard({ course }: { course: Course }) {
+  const t = useText(homeText);
   const price = stripPrice(course.discounted_price);
   const listPrice = stripPrice(course.price);
-  const discount = stripDiscount(course.discount_percentage);
+  const discount = stripDiscount(course.discount_percentage, t);
   const mode = stripMode(course.mode);
   return (
     <View
       style={styles.card}
       accessible
       role="group"
-      accessibilityLabel={`${course.name}. ${course.course_category}, ${mode}. ${price}, was ${listPrice}, ${discount}. ${course.description}`}
+      accessibilityLabel={t.stripLabel({
+        name: course.name,
+        category: course.course_category,
+        mode,
+        price,
+        listPrice,
+        discount,
+        description: course.description,
+      })}
     >
       <View style={styles.top}>
         <View style={styles.category}>
@@ -56,9 +67,10 @@ export const StripCard = memo(function StripCard({ course }: { course: Course })
 
 /** The institute's courses side by side, in the order received. */
 export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Course[] }) {
+  const t = useText(homeText);
   return (
     <View>
-      <SectionHeading title="Available Courses" />
+      <SectionHeading title={t.availableCourses} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -67,12 +79,12 @@ export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Cou
         focusable
         tabIndex={0}
         role="region"
-        accessibilityLabel="Available courses"
+        accessibilityLabel={t.availableCoursesLabel}
       >
         {courses.length === 0 ? (
           <View style={[styles.card, styles.empty]}>
             <BookOpen size={26} color={colors.textLight} />
-            <Text style={styles.emptyText}>No courses available</Text>
+            <Text style={styles.emptyText}>{t.noCourses}</Text>
           </View>
         ) : (
           courses.map((course, index) => <StripCard key={`${String(course.id)}-${index}`} course={course} />)

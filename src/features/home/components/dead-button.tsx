@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 interface DeadButtonProps {
   label: string;
@@ -11,11 +13,12 @@ interface DeadButtonProps {
 
 /** A control that looks pressable and has no action yet. */
 export function DeadButton({ label, style, pressedStyle, disabled, children }: DeadButtonProps) {
+  const t = useText(homeText);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint="Not available yet"
+      accessibilityHint={t.notAvailable}
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       style={({ pressed }) => [style, pressed && (pressedStyle ?? styles.pressed)]}

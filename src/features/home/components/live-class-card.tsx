@@ -10,9 +10,12 @@ import { Text } from '@/theme/text';
 import { card } from './card-styles';
 import { DeadButton } from './dead-button';
 import { SectionHeading } from './section-heading';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 /** The red "LIVE" dot with its halo, which grows to 1.8 and back, 700 ms each way, without end. */
 function LiveBadge() {
+  const t = useText(homeText);
   const [halo] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -31,23 +34,24 @@ function LiveBadge() {
         <Animated.View style={[styles.halo, { transform: [{ scale: halo }] }]} />
         <View style={styles.dot} />
       </View>
-      <Text style={styles.liveText}>LIVE</Text>
+      <Text style={styles.liveText}>{t.live}</Text>
     </View>
   );
 }
 
 /** The next live class, or a note that none is scheduled. */
 export const LiveClassCard = memo(function LiveClassCard({ live }: { live: LiveClass | null }) {
+  const t = useText(homeText);
   if (!live) {
     return (
       <View style={card.box}>
-        <SectionHeading title="Upcoming Live Class" />
+        <SectionHeading title={t.upcomingLive} />
         <View style={card.empty}>
           <View style={card.emptyIcon}>
             <Video size={24} color={colors.textLight} />
           </View>
-          <Text style={styles.emptyTitle}>No Upcoming Classes</Text>
-          <Text style={styles.emptyText}>No live classes scheduled right now. Check back later.</Text>
+          <Text style={styles.emptyTitle}>{t.noUpcoming}</Text>
+          <Text style={styles.emptyText}>{t.noUpcomingText}</Text>
         </View>
       </View>
     );
@@ -55,7 +59,7 @@ export const LiveClassCard = memo(function LiveClassCard({ live }: { live: LiveC
 
   return (
     <View style={card.box}>
-      <SectionHeading title="Upcoming Live Class" right={<LiveBadge />} />
+      <SectionHeading title={t.upcomingLive} right={<LiveBadge />} />
       <View style={styles.row}>
         <View style={styles.tile}>
           <Video size={26} color={colors.white} />
@@ -66,15 +70,15 @@ export const LiveClassCard = memo(function LiveClassCard({ live }: { live: LiveC
             <Clock size={14} color={colors.textMuted} />
             <Text style={styles.meta}>{live.display_time}</Text>
           </View>
-          <Text style={styles.meta}>by {live.teacher}</Text>
+          <Text style={styles.meta}>{t.byTeacher({ teacher: live.teacher })}</Text>
         </View>
       </View>
       <View style={styles.buttons}>
-        <DeadButton label="Join Live Class" style={[styles.button, styles.join]}>
-          <Text style={styles.joinText}>Join Live Class</Text>
+        <DeadButton label={t.joinLive} style={[styles.button, styles.join]}>
+          <Text style={styles.joinText}>{t.joinLive}</Text>
         </DeadButton>
-        <DeadButton label="View Schedule" style={[styles.button, styles.schedule]}>
-          <Text style={styles.scheduleText}>View Schedule</Text>
+        <DeadButton label={t.viewSchedule} style={[styles.button, styles.schedule]}>
+          <Text style={styles.scheduleText}>{t.viewSchedule}</Text>
         </DeadButton>
       </View>
     </View>

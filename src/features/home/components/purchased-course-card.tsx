@@ -11,6 +11,8 @@ import { Text } from '@/theme/text';
 import { card } from './card-styles';
 import { DeadButton } from './dead-button';
 import { SectionHeading } from './section-heading';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 /** The purchased course with its chapter progress; empty until the course has arrived. */
 export const PurchasedCourseCard = memo(function PurchasedCourseCard({
@@ -18,6 +20,7 @@ export const PurchasedCourseCard = memo(function PurchasedCourseCard({
 }: {
   enrolled: EnrolledCourse | null;
 }) {
+  const t = useText(homeText);
   const [fill] = useState(() => new Animated.Value(0));
   const percent = enrolled?.progress_percent ?? 0;
 
@@ -38,18 +41,18 @@ export const PurchasedCourseCard = memo(function PurchasedCourseCard({
   return (
     <View style={card.box}>
       <SectionHeading
-        title="My Purchased Course"
+        title={t.purchasedCourse}
         right={started ? <ChevronRight size={18} color={colors.textMuted} /> : undefined}
       />
       <Text style={styles.name}>{enrolled?.course.name ?? '—'}</Text>
       <Text style={styles.chapters}>
-        {enrolled?.chapters_done ?? 0} / {enrolled?.chapters_total ?? 0} chapters completed
+        {t.chaptersDone({ done: enrolled?.chapters_done ?? 0, total: enrolled?.chapters_total ?? 0 })}
       </Text>
       <View
         style={styles.track}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Course progress"
+        accessibilityLabel={t.progress}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <Animated.View
@@ -59,17 +62,17 @@ export const PurchasedCourseCard = memo(function PurchasedCourseCard({
           ]}
         />
       </View>
-      <Text style={styles.percent}>{percent}% Completed</Text>
+      <Text style={styles.percent}>{t.completed({ percent })}</Text>
 
       {started ? (
-        <DeadButton label="Continue Learning" disabled style={[styles.footer, styles.continue]}>
+        <DeadButton label={t.continueLearning} disabled style={[styles.footer, styles.continue]}>
           <Play size={16} color={colors.textPrimary} fill={colors.textPrimary} />
-          <Text style={styles.continueText}>Continue Learning</Text>
+          <Text style={styles.continueText}>{t.continueLearning}</Text>
         </DeadButton>
       ) : (
         <View style={[styles.footer, styles.soon]}>
           <Clock size={16} color={colors.textSecondary} />
-          <Text style={styles.soonText}>Batch Starts Soon</Text>
+          <Text style={styles.soonText}>{t.batchSoon}</Text>
         </View>
       )}
     </View>

@@ -10,23 +10,26 @@ import { Text } from '@/theme/text';
 import { card } from './card-styles';
 import { DeadButton } from './dead-button';
 import { SectionHeading } from './section-heading';
+import { useText } from '@/i18n';
+import { homeText } from '@/i18n/en/home';
 
 /** The latest downloaded notes, one row each. */
 export const RecentNotesCard = memo(function RecentNotesCard({ notes }: { notes: RecentNote[] }) {
+  const t = useText(homeText);
   return (
     <View style={card.box}>
       <SectionHeading
-        title="Recent Notes"
+        title={t.recentNotes}
         right={
           notes.length > 0 ? (
-            <DeadButton label="View All">
-              <Text style={styles.link}>View All</Text>
+            <DeadButton label={t.viewAll}>
+              <Text style={styles.link}>{t.viewAll}</Text>
             </DeadButton>
           ) : undefined
         }
       />
       {notes.length === 0 ? (
-        <Text style={styles.empty}>No recent notes available</Text>
+        <Text style={styles.empty}>{t.noNotes}</Text>
       ) : (
         notes.map((note, index) => (
           <View key={String(note.id)} style={[styles.row, index > 0 && styles.divided]}>
@@ -37,9 +40,9 @@ export const RecentNotesCard = memo(function RecentNotesCard({ notes }: { notes:
               <Text style={styles.title} numberOfLines={1}>
                 {note.title}
               </Text>
-              <Text style={styles.date}>Downloaded on {note.display_date}</Text>
+              <Text style={styles.date}>{t.downloadedOn({ date: note.display_date })}</Text>
             </View>
-            <DeadButton label={`Download ${note.title}`} style={styles.download}>
+            <DeadButton label={t.download({ title: note.title })} style={styles.download}>
               <Download size={16} color={colors.primary} />
             </DeadButton>
           </View>
