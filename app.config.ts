@@ -7,6 +7,10 @@ const env = (name: string, fallback = ''): string => process.env[name]?.trim() |
 // The bundle is readable by anyone who has the app, so only a digest of the
 // developer password goes into it. Unset means no password unlocks.
 const developerPassword = process.env.DEVELOPER_PASSWORD ?? '';
+
+// A development build (`expo start`, `expo export --dev`) shows the reference backend's own legal
+// pages unless WEBSITE_URL says otherwise: empty here, the app puts the backend's address in.
+const developmentBuild = process.env.NODE_ENV === 'development';
 const developerPasswordSha256 = developerPassword
   ? createHash('sha256').update(developerPassword, 'utf8').digest('hex')
   : '';
@@ -58,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env('SUPPORT_EMAIL', 'support@palvoren.example'),
     helplineNumber: env('HELPLINE_NUMBER', '+91 98765 43210'),
     instituteAddress: env('INSTITUTE_ADDRESS', 'Civil Lines, Prayagraj, Uttar Pradesh 211001'),
-    websiteUrl: env('WEBSITE_URL', 'https://palvoren.example/'),
+    websiteUrl: env('WEBSITE_URL', developmentBuild ? '' : 'https://palvoren.example/'),
     developerPasswordSha256,
   },
 });

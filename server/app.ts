@@ -6,6 +6,7 @@ import { createTokenStore } from './auth/tokens';
 import { createCatalogue } from './catalogue';
 import type { AppContext } from './context';
 import { type Db, type DbKind, isReachable, openDatabase } from './db';
+import { startLeadRetention } from './erase-leads';
 import { installErrorHandling } from './errors';
 import { installRequestHeaders } from './http-headers';
 import { consoleMailer, type Mailer, smtpMailer, unavailableMailer } from './mail';
@@ -16,6 +17,7 @@ import { chatRoutes } from './routes/chat';
 import { courseRoutes } from './routes/courses';
 import { devRoutes } from './routes/dev';
 import { leadRoutes } from './routes/leads';
+import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
 import { installRequestLog } from './request-log';
 import { seed } from './seed';
@@ -124,14 +126,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   courseRoutes(app, ctx);
   leadRoutes(app, ctx);
   chatRoutes(app, ctx);
+  legalRoutes(app, settings);
   if (ctx.outbox) devRoutes(app, ctx.outbox);
 
   await ctx.catalogue.current();
+  const stopRetention = await startLeadRetention(ctx, (error) =>
+    app.log.error({ reason: (error as Error).message }, 'expired leads could not be erased'),
+  );
   const stopSweeps = await startSweeps(db, now, (error) =>
     app.log.error({ reason: (error as Error).message }, 'expired rows could not be deleted'),
   );
   app.addHook('onClose', async () => {
     stopSweeps();
+    stopRetention();
     await db.destroy();
   });
   return Object.assign(app, { db, dbKind: kind });

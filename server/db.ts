@@ -65,6 +65,12 @@ export interface LeadsTable {
   remarks: string;
   flag: string;
   created_at: string;
+  /** The privacy notice agreed to; null when the lead came without consent. */
+  consent_notice_version: string | null;
+  /** When the sender says the consent was given (ISO time). */
+  consent_given_at: string | null;
+  /** Which form the consent was given in. */
+  consent_form: string | null;
 }
 
 export interface RateLimitsTable {
@@ -320,6 +326,15 @@ function migrations(kind: DbKind): Record<string, Migration> {
           .values({ id: 1, version: 1 })
           .onConflict((oc) => oc.column('id').doNothing())
           .execute();
+      },
+    },
+    // The consent given with each lead: the notice agreed to, when, and in which form.
+    '005-lead-consent': {
+      async up(db) {
+        for (const column of ['consent_notice_version', 'consent_given_at', 'consent_form']) {
+          await db.schema.alterTable('leads').addColumn(column, 'text').execute();
+        }
+        await db.schema.createIndex('leads_created_at').ifNotExists().on('leads').column('created_at').execute();
       },
     },
     // What each course prepares for and whom it admits, read by the counselor.

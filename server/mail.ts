@@ -1,20 +1,33 @@
 /** Delivery of sign-in codes: SMTP when configured, else the development console outbox. */
 import nodemailer from 'nodemailer';
 
+/** What a code is for: signing in, or erasing the leads sent with the address. */
+export type CodePurpose = 'sign-in' | 'erasure';
+
 export interface Mailer {
-  sendCode(email: string, code: string): Promise<void>;
+  sendCode(email: string, code: string, purpose?: CodePurpose): Promise<void>;
+}
+
+/** The subject and text of a code's e-mail. */
+export function codeMessage(code: string, purpose: CodePurpose = 'sign-in'): { subject: string; text: string } {
+  const tail = 'It is valid for 10 minutes and can be used once.';
+  if (purpose === 'erasure') {
+    return {
+      subject: `Your code to delete your details: ${code}`,
+      text: `Your code to delete the details you left with us is ${code}. ${tail}\n\nIf you did not ask for it, you can ignore this e-mail: nothing will be deleted.`,
+    };
+  }
+  return {
+    subject: `Your sign-in code: ${code}`,
+    text: `Your sign-in code is ${code}. ${tail}\n\nIf you did not ask for it, you can ignore this e-mail.`,
+  };
 }
 
 export function smtpMailer(url: string, from: string): Mailer {
   const transport = nodemailer.createTransport(url);
   return {
-    async sendCode(email, code) {
-      await transport.sendMail({
-        from,
-        to: email,
-        subject: `Your sign-in code: ${code}`,
-        text: `Your sign-in code is ${code}. It is valid for 10 minutes and can be used once.\n\nIf you did not ask for it, you can ignore this e-mail.`,
-      });
+    async sendCode(email, code, purpose) {
+      await transport.sendMail({ from, to: email, ...codeMessage(code, purpose) });
     },
   };
 }
@@ -22,8 +35,8 @@ export function smtpMailer(url: string, from: string): Mailer {
 /** Prints the code on the server's console: its only job, so it is the one log line with a code. */
 export function consoleMailer(print: (line: string) => void = console.log): Mailer {
   return {
-    async sendCode(email, code) {
-      print(`[dev outbox] sign-in code for ${email}: ${code}`);
+    async sendCode(email, code, purpose = 'sign-in') {
+      print(`[dev outbox] ${purpose} code for ${email}: ${code}`);
     },
   };
 }

@@ -31,6 +31,12 @@ export interface Settings {
   trustProxy: string;
   /** Largest request body in bytes. */
   bodyLimitBytes: number;
+  /** Leads older than this many days are erased, on start and once a day. */
+  leadRetentionDays: number;
+  /** The institute as its legal pages name it: the same settings as the app's. */
+  appName: string;
+  supportEmail: string;
+  instituteAddress: string;
   /** scrypt cost as a power of two; production keeps 17 (N = 131072). */
   scryptLogN: number;
   production: boolean;
@@ -61,6 +67,10 @@ export const defaultSettings: Settings = {
   leadRateLimitPer10Minutes: 10,
   trustProxy: '',
   bodyLimitBytes: 64 * 1024,
+  leadRetentionDays: 180,
+  appName: 'Palvoren Classes',
+  supportEmail: 'support@palvoren.example',
+  instituteAddress: 'Civil Lines, Prayagraj, Uttar Pradesh 211001',
   scryptLogN: 17,
   production: false,
 };
@@ -130,6 +140,10 @@ export function loadSettings(env: Environment = process.env): Settings {
     ),
     trustProxy: text(env, 'TRUST_PROXY', ''),
     bodyLimitBytes: defaultSettings.bodyLimitBytes,
+    leadRetentionDays: positiveInt(env, 'LEAD_RETENTION_DAYS', defaultSettings.leadRetentionDays),
+    appName: text(env, 'APP_NAME', defaultSettings.appName),
+    supportEmail: text(env, 'SUPPORT_EMAIL', defaultSettings.supportEmail),
+    instituteAddress: text(env, 'INSTITUTE_ADDRESS', defaultSettings.instituteAddress),
     scryptLogN: defaultSettings.scryptLogN,
     production,
   };

@@ -34,15 +34,19 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+const BACKEND_URL = trimSlash(extra.backendUrl || defaultBackendUrl());
+
 export const config = {
-  BACKEND_URL: trimSlash(extra.backendUrl || defaultBackendUrl()),
+  BACKEND_URL,
   APP_NAME: extra.appName ?? 'Palvoren Classes',
   APP_VERSION: extra.appVersion ?? '1.0.0',
   APP_DESCRIPTION: extra.appDescription ?? 'Coaching for Government Exams',
   SUPPORT_EMAIL: extra.supportEmail ?? 'support@palvoren.example',
   HELPLINE_NUMBER: extra.helplineNumber ?? '+91 98765 43210',
   INSTITUTE_ADDRESS: extra.instituteAddress ?? 'Civil Lines, Prayagraj, Uttar Pradesh 211001',
-  WEBSITE_URL: extra.websiteUrl ?? 'https://palvoren.example/',
+  /** Empty in a development build without WEBSITE_URL: the reference backend serves the legal pages. */
+  WEBSITE_URL:
+    extra.websiteUrl === '' ? `${BACKEND_URL}/` : (extra.websiteUrl ?? 'https://palvoren.example/'),
   /** SHA-256 hex digest of the developer password; empty means no password unlocks. */
   DEVELOPER_PASSWORD_SHA256: extra.developerPasswordSha256 ?? '',
 } as const;

@@ -1,10 +1,8 @@
 /** Sign-in: identifier and password, e-mail one-time code, and access-token renewal. */
 import { waitPhrase } from '../../src/contract/wait';
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
-import type { ExpressionBuilder } from 'kysely';
 
+import { checkEmailCode, ENTER_CODE, sendEmailCode } from '../auth/email-codes';
 import { MAX_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import {
   bearerToken,
@@ -15,12 +13,8 @@ import {
   issueSession,
 } from '../auth/users';
 import type { AppContext } from '../context';
-import type { Schema } from '../db';
 import { fail, type Messages, tooLong, tooMany } from '../errors';
 import { FieldCheck, INVALID_EMAIL, isDeliverable, isEmail, MAX_EMAIL_LENGTH } from '../validation';
-
-const CODE_TTL_MS = 10 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
 
 const ENTER_IDENTIFIER = 'Please enter your email or username.';
 const ENTER_PASSWORD = 'Please enter your password.';
@@ -50,8 +44,6 @@ const sessionSchema = {
   required: ['access', 'refresh', 'user'],
   properties: { access: { type: 'string' }, refresh: { type: 'string' }, user: userSchema },
 };
-
-const hashCode = (salt: string, code: string) => createHash('sha256').update(`${salt}:${code}`).digest();
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, now, limits } = ctx;
@@ -105,7 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     schema: {
       body: { type: 'object', required: ['email'], properties: { email: textField(MAX_EMAIL_LENGTH) } },
     },
-    handler: async (request, reply) => {
+    handler: async (request) => {
       const email = request.body.email.trim().toLowerCase();
       new FieldCheck().check(isEmail(email) && isDeliverable(email), 'email', INVALID_EMAIL).throwIfAny();
 
@@ -113,36 +105,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const wait = await limits.codeRequests.take(key);
       if (wait) throw tooMany(`Too many code requests. Try again in ${waitPhrase(wait)}.`, wait);
 
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      const salt = randomBytes(16).toString('hex');
       // One code per address: a new request replaces (and so voids) the previous one.
-      const codeRow = {
-        email,
-        code_hash: hashCode(salt, code).toString('hex'),
-        salt,
-        expires_at: now() + CODE_TTL_MS,
-        attempts: 0,
-        used: 0,
-      };
-      await db
-        .insertInto('email_codes')
-        .values(codeRow)
-        .onConflict((oc) => oc.column('email').doUpdateSet(codeRow))
-        .execute();
-
-      try {
-        await ctx.mailer.sendCode(email, code);
-      } catch (error) {
-        await db.deleteFrom('email_codes').where('email', '=', email).where('salt', '=', salt).execute();
-        request.log.error({ reason: (error as Error).message }, 'sign-in code could not be sent');
-        reply.code(503);
-        return { detail: 'We could not send the code right now. Please try again later.' };
-      }
-      await ctx.outbox?.record(email, code, now());
-      return {
-        detail: 'A 6-digit code has been sent to your email address.',
-        expires_in_seconds: CODE_TTL_MS / 1000,
-      };
+      return sendEmailCode(ctx, email, 'sign-in', request.log);
     },
   });
 
@@ -150,7 +114,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     config: {
       messages: {
         email: { required: INVALID_EMAIL, maxLength: INVALID_EMAIL },
-        code: { required: 'Enter the 6-digit code.', maxLength: 'Enter the 6-digit code.' },
+        code: { required: ENTER_CODE, maxLength: ENTER_CODE },
       },
     },
     schema: {
@@ -166,32 +130,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const code = request.body.code.trim();
       new FieldCheck()
         .check(isEmail(email), 'email', INVALID_EMAIL)
-        .check(/^\d{6}$/.test(code), 'code', 'Enter the 6-digit code.')
+        .check(/^\d{6}$/.test(code), 'code', ENTER_CODE)
         .throwIfAny();
 
-      // The try is counted before the code is compared, in one statement: parallel guesses (on any
-      // instance) cannot get more than five tries in, and a code is used once.
-      const live = (eb: ExpressionBuilder<Schema, 'email_codes'>) =>
-        eb.and([eb('email', '=', email), eb('used', '=', 0), eb('expires_at', '>', now())]);
-      const row = await db
-        .updateTable('email_codes')
-        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-        .where(live)
-        .where('attempts', '<', MAX_CODE_ATTEMPTS)
-        .returning(['code_hash', 'salt'])
-        .executeTakeFirst();
-      const expired = () => fail(401, 'This code has expired or was already used. Please request a new one.');
-      if (!row) throw expired();
-      if (!timingSafeEqual(hashCode(row.salt, code), Buffer.from(row.code_hash, 'hex'))) {
-        new FieldCheck().add('code', 'The code is not correct.').throwIfAny();
-      }
-      const taken = await db
-        .updateTable('email_codes')
-        .set({ used: 1 })
-        .where(live)
-        .where('salt', '=', row.salt)
-        .executeTakeFirst();
-      if (!Number(taken.numUpdatedRows)) throw expired();
+      await checkEmailCode(ctx, email, 'sign-in', code, true);
 
       const user =
         (await findUserByEmail(db, email)) ??

@@ -12,6 +12,8 @@ const LEAD = {
   remarks: 'SSC CGL Foundation',
   flag: 'course_purchase_enquiry',
 };
+const CONSENT = { notice_version: '2026-12-25', given_at: '2027-01-10T08:59:58.000Z', form: 'demo_interest' };
+const NO_CONSENT = { consent_notice_version: null, consent_given_at: null, consent_form: null };
 
 let dir: string;
 let backend: TestBackend;
@@ -37,16 +39,52 @@ afterAll(async () => {
 const submit = (body: unknown) => backend.request('POST', '/api/leads/', body);
 
 describe('POST /api/leads/', () => {
-  it('stores a lead and answers 201 with it', async () => {
-    const { status, body } = await submit({ ...LEAD, name: '  Priya Verma ' });
+  it('stores a lead with its consent and answers 201 with it', async () => {
+    const { status, body } = await submit({ ...LEAD, name: '  Priya Verma ', consent: CONSENT });
     expect(status).toBe(201);
-    expect(body).toEqual({ id: expect.any(Number), ...LEAD, created_at: '2027-01-10T09:00:00.000Z' });
+    expect(body).toEqual({
+      id: expect.any(Number),
+      ...LEAD,
+      created_at: '2027-01-10T09:00:00.000Z',
+      consent_notice_version: '2026-12-25',
+      consent_given_at: '2027-01-10T08:59:58.000Z',
+      consent_form: 'demo_interest',
+    });
     const stored = await backend.app.db
       .selectFrom('leads')
       .selectAll()
       .where('id', '=', body.id)
       .executeTakeFirst();
     expect(stored).toEqual(body);
+  });
+
+  it('stores a lead sent without consent marked as such', async () => {
+    const { status, body } = await submit({ ...LEAD, phone_number: '+919800000099' });
+    expect(status).toBe(201);
+    expect(body).toMatchObject(NO_CONSENT);
+  });
+
+  it.each([
+    ['not an object', 'yes'],
+    ['without a time', { notice_version: '2026-12-25', form: 'demo_interest' }],
+    ['with a time that is no time', { ...CONSENT, given_at: 'yesterday' }],
+    ['with a date only', { ...CONSENT, given_at: '2027-01-10' }],
+    ['with an unknown form', { ...CONSENT, form: 'newsletter' }],
+    ['with a blank version', { ...CONSENT, notice_version: '  ' }],
+    ['with a line break in the version', { ...CONSENT, notice_version: 'v1\nv2' }],
+  ])('refuses a consent %s, and stores nothing', async (_case, consent) => {
+    const before = await countLeads();
+    const answer = await submit({ ...LEAD, phone_number: '+919800000098', consent });
+    expect(answer).toEqual({
+      status: 400,
+      headers: expect.anything(),
+      body: {
+        consent: [
+          'Consent: send notice_version (up to 40 characters), given_at (an ISO time) and form ("demo_interest" or "counselor_lead").',
+        ],
+      },
+    });
+    expect(await countLeads()).toBe(before);
   });
 
   it.each([
@@ -123,16 +161,49 @@ describe('POST /api/leads/', () => {
     await new Promise((done) => setTimeout(done, 10));
     const again = await submit({ ...lead, name: 'Priya V.' });
     expect(first.status).toBe(201);
-    expect(again).toMatchObject({ status: 200, body: { id: first.body.id, name: 'Priya Verma' } });
+    expect(again.status).toBe(200);
     const together = await Promise.all(
       Array.from({ length: 8 }, () => submit({ ...lead, phone_number: '+919800000002' })),
     );
-    expect(new Set(together.map((answer) => answer.body.id)).size).toBe(1);
     expect(together.map((answer) => answer.status).sort()).toEqual([200, 200, 200, 200, 200, 200, 200, 201]);
+    expect(
+      await backend.app.db
+        .selectFrom('leads')
+        .select('id')
+        .where('phone_number', '=', '+919800000002')
+        .execute(),
+    ).toHaveLength(1);
 
     backend.clock.advance(5 * 60_000 + 1);
     expect((await submit(lead)).status).toBe(201);
     expect((await submit({ ...lead, remarks: 'SSC CHSL' })).status).toBe(201);
+  });
+
+  it('answers a duplicate from someone else with only what that sender sent', async () => {
+    const phone = '+919800000003';
+    const first = await submit({ ...LEAD, phone_number: phone, consent: CONSENT });
+    expect(first.status).toBe(201);
+    backend.clock.advance(60_000);
+    const other = await submit({
+      name: ' Intruder ',
+      email: 'intruder@mail.example',
+      phone_number: phone,
+      remarks: LEAD.remarks,
+      flag: LEAD.flag,
+    });
+    expect(other).toEqual({
+      status: 200,
+      headers: expect.anything(),
+      body: {
+        name: 'Intruder',
+        email: 'intruder@mail.example',
+        phone_number: phone,
+        remarks: 'SSC CGL Foundation',
+        flag: 'course_purchase_enquiry',
+        ...NO_CONSENT,
+      },
+    });
+    expect(JSON.stringify(other.body)).not.toMatch(/Priya|priya|2027-01-10T09|"id"/);
   });
 
   it('allows the set number of leads per client address in 10 minutes', async () => {
@@ -193,18 +264,32 @@ describe('npm run leads', () => {
   beforeAll(async () => {
     await backend.app.db.deleteFrom('leads').execute();
     backend.clock.now = Date.parse('2027-01-10T09:00:00.000Z');
-    await submit({ ...LEAD, name: 'Rohit "Ronny" Singh', remarks: 'Bank PO, Clerk' });
+    await submit({
+      ...LEAD,
+      name: 'Rohit "Ronny" Singh',
+      remarks: 'Bank PO, Clerk',
+      consent: { ...CONSENT, form: 'counselor_lead' },
+    });
     backend.clock.advance(60_000);
     await submit({ ...LEAD, name: '=HYPERLINK("http://x")', flag: 'consultation_required', remarks: '' });
   });
 
-  it('prints the latest leads first', async () => {
+  it('prints the latest leads first, each with its consent or the lack of it', async () => {
     const printed: string[] = [];
     expect(await run([], env, (text) => printed.push(text))).toBe(0);
     const [output] = printed;
     expect(output.indexOf('=HYPERLINK')).toBeLessThan(output.indexOf('Rohit'));
-    expect(output).toContain('Rohit "Ronny" Singh <priya.verma@mail.example>  +919876543210');
-    expect(output).toContain('2027-01-10T09:01:00.000Z  consultation_required');
+    expect(output).toContain(
+      '2027-01-10T09:01:00.000Z  consultation_required\n' +
+        '    =HYPERLINK("http://x") <priya.verma@mail.example>  +919876543210\n' +
+        '    —\n' +
+        '    NO CONSENT recorded: sent without the consent box',
+    );
+    expect(output).toContain(
+      '    Rohit "Ronny" Singh <priya.verma@mail.example>  +919876543210\n' +
+        '    Bank PO, Clerk\n' +
+        '    consent: notice 2026-12-25, given 2027-01-10T08:59:58.000Z in counselor_lead',
+    );
   });
 
   it('writes CSV with quoted cells and neutralised formulas', async () => {
@@ -213,11 +298,15 @@ describe('npm run leads', () => {
     expect(await run(['--csv', '--out', out], env, (text) => printed.push(text))).toBe(0);
     expect(printed).toEqual([`Wrote 2 leads to ${out}`]);
     const lines = readFileSync(out, 'utf8').split('\r\n');
-    expect(lines[0]).toBe('id,created_at,name,email,phone_number,flag,remarks');
-    expect(lines[1]).toMatch(
-      /^\d+,2027-01-10T09:01:00\.000Z,"'=HYPERLINK\(""http:\/\/x""\)",priya\.verma@mail\.example,\+919876543210,consultation_required,$/,
+    expect(lines[0]).toBe(
+      'id,created_at,name,email,phone_number,flag,remarks,consent_notice_version,consent_given_at,consent_form',
     );
-    expect(lines[2]).toMatch(/,"Rohit ""Ronny"" Singh",.*,course_purchase_enquiry,"Bank PO, Clerk"$/);
+    expect(lines[1]).toMatch(
+      /^\d+,2027-01-10T09:01:00\.000Z,"'=HYPERLINK\(""http:\/\/x""\)",priya\.verma@mail\.example,\+919876543210,consultation_required,,,,$/,
+    );
+    expect(lines[2]).toMatch(
+      /,"Rohit ""Ronny"" Singh",.*,course_purchase_enquiry,"Bank PO, Clerk",2026-12-25,2027-01-10T08:59:58\.000Z,counselor_lead$/,
+    );
   });
 
   it('escapes control characters in the table and in CSV', () => {
@@ -229,14 +318,16 @@ describe('npm run leads', () => {
       phone_number: '+919876543210',
       flag: 'consultation_required',
       remarks: '-1+1\r\u202eabc\u0000',
+      ...NO_CONSENT,
     };
     expect(toTable([stored])).toBe(
       '#9  2027-01-10T09:00:00.000Z  consultation_required\n' +
         '    Evil\\u001b[2J\\nName <e@mail.example>  +919876543210\n' +
-        '    -1+1\\r\\u202eabc\\u0000',
+        '    -1+1\\r\\u202eabc\\u0000\n' +
+        '    NO CONSENT recorded: sent without the consent box',
     );
     expect(toCsv([stored]).split('\r\n')[1]).toBe(
-      "9,2027-01-10T09:00:00.000Z,Evil\\u001b[2J\\nName,e@mail.example,+919876543210,consultation_required,'-1+1\\r\\u202eabc\\u0000",
+      "9,2027-01-10T09:00:00.000Z,Evil\\u001b[2J\\nName,e@mail.example,+919876543210,consultation_required,'-1+1\\r\\u202eabc\\u0000,,,",
     );
   });
 

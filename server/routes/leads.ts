@@ -5,10 +5,12 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Insertable } from 'kysely';
 
+import { CONSENT_FORMS, type LeadConsent } from '../../src/contract';
 import type { AppContext } from '../context';
 import type { LeadsTable } from '../db';
 import { tooLong, tooMany } from '../errors';
 import { FieldCheck, INVALID_EMAIL, isEmail } from '../validation';
+import { leadErasureRoutes } from './lead-erasure';
 
 export const LEAD_FLAGS = ['course_purchase_enquiry', 'consultation_required'];
 const MAX_NAME_LENGTH = 150;
@@ -21,6 +23,11 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 /** The same phone, flag and remarks again within this time is the same lead, sent twice. */
 export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
 const TEXT_FIELDS = ['name', 'email', 'phone_number', 'remarks', 'flag'] as const;
+const INVALID_CONSENT =
+  'Consent: send notice_version (up to 40 characters), given_at (an ISO time) and form ("demo_interest" or "counselor_lead").';
+const MAX_NOTICE_VERSION_LENGTH = 40;
+/** An ISO time as the app writes it, with a zone: 2027-01-10T09:00:00.000Z. */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 /** The app shows one message alone: the generic ones say which field they are about. */
 const FIELD_LABELS: Record<(typeof TEXT_FIELDS)[number], string> = {
   name: 'Name',
@@ -37,6 +44,31 @@ interface LeadBody {
   phone_number: string;
   remarks?: string;
   flag: string;
+  /** Absent when another client sends the lead without asking: stored as sent without consent. */
+  consent?: LeadConsent;
+}
+
+/** The consent columns of a lead: all null when none was sent. */
+function consentColumns(consent: LeadConsent | undefined) {
+  if (!consent) return { consent_notice_version: null, consent_given_at: null, consent_form: null };
+  return {
+    consent_notice_version: consent.notice_version.trim(),
+    consent_given_at: new Date(consent.given_at).toISOString(),
+    consent_form: consent.form,
+  };
+}
+
+function isValidConsent(consent: LeadConsent | undefined): boolean {
+  if (consent === undefined) return true;
+  const version = consent.notice_version.trim();
+  return (
+    version !== '' &&
+    version.length <= MAX_NOTICE_VERSION_LENGTH &&
+    !CONTROL.test(version) &&
+    ISO_TIME.test(consent.given_at) &&
+    !Number.isNaN(Date.parse(consent.given_at)) &&
+    (CONSENT_FORMS as readonly string[]).includes(consent.form)
+  );
 }
 
 export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -51,6 +83,7 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
         email: { required: INVALID_EMAIL },
         phone_number: { required: INVALID_PHONE },
         flag: { required: INVALID_FLAG },
+        consent: { type: INVALID_CONSENT, 'item.required': INVALID_CONSENT, 'item.type': INVALID_CONSENT },
       },
     },
     schema: {
@@ -63,6 +96,15 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
           phone_number: { type: 'string' },
           remarks: { type: 'string' },
           flag: { type: 'string' },
+          consent: {
+            type: 'object',
+            required: ['notice_version', 'given_at', 'form'],
+            properties: {
+              notice_version: { type: 'string' },
+              given_at: { type: 'string' },
+              form: { type: 'string' },
+            },
+          },
         },
       },
     },
@@ -92,19 +134,30 @@ export function leadRoutes(app: FastifyInstance, ctx: AppContext): void {
           about('remarks', tooLong(MAX_REMARKS_LENGTH)),
         )
         .check(LEAD_FLAGS.includes(lead.flag), 'flag', INVALID_FLAG)
+        .check(isValidConsent(request.body.consent), 'consent', INVALID_CONSENT)
         .throwIfAny();
-      const { lead: stored, created } = await storeOnce(ctx, lead);
-      if (created) reply.code(201);
+      const received = { ...lead, ...consentColumns(request.body.consent) };
+      const stored = await storeOnce(ctx, received);
+      if (!stored) {
+        // The same lead, already taken: a success that echoes only what this sender sent, never
+        // the earlier lead's record (which may hold another person's name and address).
+        const { created_at: _receivedAt, ...sent } = received;
+        return sent;
+      }
+      reply.code(201);
       return stored;
     },
   });
+
+  leadErasureRoutes(app, ctx);
 }
 
 type NewLead = Insertable<LeadsTable>;
 
 /**
- * Stores the lead unless the same phone, flag and remarks came within the duplicate window. The
- * content's row is locked first, so two posts at once (on any instance) are judged one after the other.
+ * Stores the lead unless the same phone, flag and remarks came within the duplicate window, and gives
+ * the stored row, or undefined for such a duplicate. The content's row is locked first, so two posts
+ * at once (on any instance) are judged one after the other.
  */
 async function storeOnce(ctx: AppContext, lead: NewLead) {
   const contentHash = createHash('sha256')
@@ -123,10 +176,10 @@ async function storeOnce(ctx: AppContext, lead: NewLead) {
     if (seen.lead_id !== null && seen.seen_at > at - DUPLICATE_WINDOW_MS) {
       const earlier = await trx
         .selectFrom('leads')
-        .selectAll()
+        .select('id')
         .where('id', '=', seen.lead_id)
         .executeTakeFirst();
-      if (earlier) return { lead: earlier, created: false };
+      if (earlier) return undefined;
     }
     const stored = await trx.insertInto('leads').values(lead).returningAll().executeTakeFirstOrThrow();
     await trx
@@ -134,6 +187,6 @@ async function storeOnce(ctx: AppContext, lead: NewLead) {
       .set({ lead_id: stored.id, seen_at: at })
       .where('content_hash', '=', contentHash)
       .execute();
-    return { lead: stored, created: true };
+    return stored;
   });
 }

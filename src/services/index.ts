@@ -35,6 +35,7 @@ export {
 export { sendChatMessages } from './chat';
 export type { ChatQuestion, ChatReply, ChatTurn, CourseRecommendation } from './chat';
 export { buildRemarks, submitCounselorCallback, submitInterest } from './leads';
+export { checkErasureCode, eraseMyDetails, requestErasureCode } from './erasure';
 export type { LeadRequest } from './leads';
 export { getEnrolledCourse, getNextLiveClass, getRecentNotes } from './dashboard';
 export type { EnrolledCourse, LiveClass, RecentNote } from './dashboard';

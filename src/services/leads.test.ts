@@ -41,6 +41,11 @@ describe('lead submission', () => {
     email: 'asha@example.in',
     phone_number: '98765 43210',
     remarks: 'SSC CGL Batch',
+    consent: {
+      notice_version: '2026-12-25',
+      given_at: '2027-01-10T09:00:00.000Z',
+      form: 'demo_interest' as const,
+    },
   };
 
   afterEach(() => setAuthToken(null));
@@ -49,14 +54,14 @@ describe('lead submission', () => {
     [
       'interest',
       submitInterest,
-      '{"name":" Asha ","email":"asha@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","flag":"course_purchase_enquiry"}',
+      '{"name":" Asha ","email":"asha@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","consent":{"notice_version":"2026-12-25","given_at":"2027-01-10T09:00:00.000Z","form":"demo_interest"},"flag":"course_purchase_enquiry"}',
     ],
     [
       'callback',
       submitCounselorCallback,
-      '{"name":" Asha ","email":"asha@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","flag":"consultation_required"}',
+      '{"name":" Asha ","email":"asha@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","consent":{"notice_version":"2026-12-25","given_at":"2027-01-10T09:00:00.000Z","form":"demo_interest"},"flag":"consultation_required"}',
     ],
-  ])('posts an %s lead with the flag last and no token', async (_kind, submit, body) => {
+  ])('posts an %s lead with its consent, the flag last and no token', async (_kind, submit, body) => {
     setAuthToken('signed-in-token');
     server.reply({ status: 201, body: { id: 7 } });
     await expect(submit({ flag: 'spoofed', ...lead })).resolves.toEqual({ id: 7 });

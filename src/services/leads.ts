@@ -1,8 +1,11 @@
+import { normalisePhone, type LeadConsent } from '@/contract';
+
 import { serviceText } from '@/i18n/en/services';
 
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
-import { digitsOnly } from './course-format';
 import { retryAfterWait } from './retry-after';
+
+export { normalisePhone };
 
 export type LeadFlag = 'course_purchase_enquiry' | 'consultation_required';
 
@@ -12,18 +15,12 @@ export interface LeadRequest {
   email: string;
   phone_number: string;
   remarks: string;
+  /** What the person agreed to, and when; a lead is never sent without it. */
+  consent: LeadConsent;
   flag: LeadFlag;
 }
 
 export type LeadFields = Omit<LeadRequest, 'flag'> & { flag?: string };
-
-/** Digits only, in international form: "+91" before ten digits, "+" before anything else. */
-export function normalisePhone(text: string): string {
-  const digits = digitsOnly(text);
-  if (digits.length === 12 && digits.startsWith('91')) return `+${digits}`;
-  if (digits.length === 10) return `+91${digits}`;
-  return `+${digits}`;
-}
 
 /** The course name when there is one, otherwise the label of the lead kind. */
 export function buildRemarks(flag: string, courseName?: string | null): string {

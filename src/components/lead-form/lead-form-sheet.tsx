@@ -3,14 +3,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, SheetButton, SheetCloseButton } from '@/components/bottom-sheet';
 import { Field, focusFirstInvalid } from '@/components/field';
+import { openLegalPage } from '@/components/legal-page';
+import { RingPressable } from '@/components/ring-pressable';
+import { config } from '@/config';
+import type { ConsentForm, LeadConsent } from '@/contract';
+import { useText } from '@/i18n';
+import { leadConsentText } from '@/i18n/en/lead-consent';
 import { useUserStore, type SessionUser } from '@/store';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text, type TextInputHandle } from '@/theme/text';
 
+import { ConsentBox } from './consent-box';
 import {
+  consentGiven,
   hasErrors,
+  keepDraft,
   NO_ERRORS,
   prefillFrom,
+  takeDraft,
   validateLead,
   type LeadErrors,
   type LeadValues,
@@ -27,8 +37,10 @@ export interface LeadFormSheetProps {
   /** The submit button's label. */
   button: string;
   onClose: () => void;
-  /** Called with the values as entered once all three pass. */
-  onSubmit: (values: LeadValues) => void;
+  /** Which form this is, as the consent records it. */
+  consentForm: ConsentForm;
+  /** Called with the values as entered, and the consent, once all three pass and the box is ticked. */
+  onSubmit: (values: LeadValues, consent: LeadConsent) => void;
   /** A change of this while open fills the form again (the messages stay). */
   refillKey?: unknown;
   /** Fill the form again when the signed-in user changes while it is open. */
@@ -36,8 +48,9 @@ export interface LeadFormSheetProps {
 }
 
 /**
- * The name / mobile / e-mail sheet that takes a lead. Every opening fills it from the session
- * user and clears its messages; a refused submit moves the focus to the first field in error.
+ * The name / mobile / e-mail sheet that takes a lead, with the notice of what is collected and why
+ * and the consent box. Every opening fills it from the session user, unticks the box and clears its
+ * messages; a refused submit moves the focus to the first field in error.
  */
 export function LeadFormSheet({
   visible,
@@ -45,6 +58,7 @@ export function LeadFormSheet({
   subtitle,
   button,
   onClose,
+  consentForm,
   onSubmit,
   refillKey,
   followUser = false,
@@ -52,6 +66,9 @@ export function LeadFormSheet({
   const user = useUserStore((state) => state.user);
   const [values, setValues] = useState<LeadValues>(() => prefillFrom(user));
   const [errors, setErrors] = useState<LeadErrors>(NO_ERRORS);
+  const t = useText(leadConsentText);
+  const [agreed, setAgreed] = useState(false);
+  const [consentError, setConsentError] = useState('');
   // The keyboard's return key walks the form: name → number → e-mail → submit.
   const nameInput = useRef<TextInputHandle>(null);
   const phoneInput = useRef<TextInputHandle>(null);
@@ -69,8 +86,14 @@ export function LeadFormSheet({
     const opening = visible && !seen.visible;
     setSeen({ visible, refillKey, user });
     if (visible) {
-      setValues(prefillFrom(user));
-      if (opening) setErrors(NO_ERRORS);
+      // Back from the privacy notice, the form opens again as it was left (the box unticked).
+      const draft = opening ? takeDraft(consentForm) : undefined;
+      setValues(draft ?? prefillFrom(user));
+      if (opening) {
+        setErrors(NO_ERRORS);
+        setAgreed(false);
+        setConsentError('');
+      }
     }
   }
 
@@ -79,10 +102,22 @@ export function LeadFormSheet({
     setErrors((current) => ({ ...current, [field]: '' }));
   };
 
+  const changeAgreed = (checked: boolean) => {
+    setAgreed(checked);
+    setConsentError('');
+  };
+
+  const openNotice = () => {
+    keepDraft(consentForm, values);
+    onClose();
+    openLegalPage('privacy', t.privacyTitle);
+  };
+
   const handleSubmit = () => {
     const found = validateLead(values);
     setErrors(found);
-    if (!hasErrors(found)) onSubmit(values);
+    setConsentError(agreed ? '' : t.consentRequired);
+    if (!hasErrors(found) && agreed) onSubmit(values, consentGiven(consentForm));
     else
       focusFirstInvalid([
         [found.name, nameInput],
@@ -153,6 +188,23 @@ export function LeadFormSheet({
           error={errors.email}
         />
 
+        <Text style={styles.notice}>{t.notice({ appName: config.APP_NAME })}</Text>
+        <RingPressable
+          role="link"
+          accessibilityRole="link"
+          onPress={openNotice}
+          hitSlop={8}
+          style={({ pressed }) => [styles.noticeLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.noticeLinkText}>{t.privacyLink}</Text>
+        </RingPressable>
+        <ConsentBox
+          checked={agreed}
+          onChange={changeAgreed}
+          label={t.consent({ appName: config.APP_NAME })}
+          error={consentError}
+        />
+
         <SheetButton label={button} onPress={handleSubmit} />
       </ScrollView>
     </BottomSheet>
@@ -164,6 +216,15 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: fontSize.xl, fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.textMuted },
+  notice: { fontSize: fontSize.xs + 1, lineHeight: 18, color: colors.textSecondary },
+  noticeLink: { alignSelf: 'flex-start', marginTop: spacing.xs, marginBottom: spacing.md, borderRadius: 4 },
+  noticeLinkText: {
+    fontSize: fontSize.sm,
+    fontWeight: '600',
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.6 },
   // Room for the submit button's focus ring, which the scroll view would clip; nothing moves.
   body: { flexGrow: 0, flexShrink: 1, margin: -RING_ROOM },
   bodyContent: { padding: RING_ROOM },

@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/contract';
+import { isValidEmail, PRIVACY_NOTICE_VERSION, type ConsentForm, type LeadConsent } from '@/contract';
 import { digitsOnly } from '@/services/course-format';
 import type { SessionUser } from '@/store';
 
@@ -52,4 +52,25 @@ export function validateLead({ name, phone, email }: LeadValues): LeadErrors {
 
 export function hasErrors(errors: LeadErrors): boolean {
   return errors.name !== '' || errors.phone !== '' || errors.email !== '';
+}
+
+/** The consent a submit with the box ticked gives, now, under the current notice. */
+export function consentGiven(form: ConsentForm, now: number = Date.now()): LeadConsent {
+  return { notice_version: PRIVACY_NOTICE_VERSION, given_at: new Date(now).toISOString(), form };
+}
+
+/**
+ * What was typed in a form when its privacy notice was opened: the notice's screen takes the place
+ * of the form's, so the form is drawn afresh on the way back and fills itself from here, once.
+ */
+const drafts = new Map<ConsentForm, LeadValues>();
+
+export function keepDraft(form: ConsentForm, values: LeadValues): void {
+  drafts.set(form, values);
+}
+
+export function takeDraft(form: ConsentForm): LeadValues | undefined {
+  const draft = drafts.get(form);
+  drafts.delete(form);
+  return draft;
 }

@@ -16,6 +16,7 @@ function openAbout() {
       '(root)/about': AboutScreen,
       '(root)/web-view': WebViewStub,
       '(root)/developer-options': () => <Text>Developer options stub</Text>,
+      '(root)/delete-my-details': () => <Text>Delete details stub</Text>,
     },
     { initialUrl: '/about' },
   );
@@ -90,6 +91,14 @@ describe('AboutScreen', () => {
     act(() => router.back());
     expect(await screen.findByText('About App')).toBeTruthy();
     expect(app.getPathname()).toBe('/about');
+  });
+
+  it('leads from "Your details" to "Delete my details"', async () => {
+    const app = openAbout();
+    await screen.findByText('YOUR DETAILS');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my details' }));
+    expect(await screen.findByText('Delete details stub')).toBeTruthy();
+    expect(app.getPathname()).toBe('/delete-my-details');
   });
 
   it('opens the developer options on the first press', async () => {

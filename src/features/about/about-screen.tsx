@@ -6,19 +6,23 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitch } from '@/components/language-switch';
+import { openLegalPage, type LegalPage } from '@/components/legal-page';
 import { Logo } from '@/components/logo';
 import { ScreenHeader } from '@/components/screen-header';
 import { config } from '@/config';
 import { colors, fontSize, nativeDriver, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
-import { AboutSection, ContactSection, FeaturesSection, LegalSection } from './components/about-sections';
+import {
+  AboutSection,
+  ContactSection,
+  FeaturesSection,
+  LegalSection,
+  YourDetailsSection,
+} from './components/about-sections';
 import { helplineForms, yearOnce } from './helpline';
 
-const LEGAL_PAGES = {
-  privacy: { path: 'privacy-policy/', title: 'Privacy Policy' },
-  terms: { path: 'terms-and-conditions/', title: 'Terms of Service' },
-} as const;
+const LEGAL_TITLES = { privacy: 'Privacy Policy', terms: 'Terms of Service' } as const;
 
 /** Mail and phone links go to the device; when no app takes one, nothing happens. */
 function openOutside(url: string) {
@@ -45,10 +49,7 @@ export function AboutScreen() {
   const helpline = helplineForms(config.HELPLINE_NUMBER);
   const year = yearOnce();
 
-  const openLegal = (page: keyof typeof LEGAL_PAGES) => {
-    const { path, title } = LEGAL_PAGES[page];
-    router.push({ pathname: '/(root)/web-view', params: { url: `${config.WEBSITE_URL}${path}`, title } });
-  };
+  const openLegal = (page: LegalPage) => openLegalPage(page, LEGAL_TITLES[page]);
   const openDeveloperOptions = () => router.push('/(root)/developer-options');
 
   return (
@@ -78,6 +79,7 @@ export function AboutScreen() {
             onCall={() => openOutside(`tel:${helpline.dial}`)}
           />
           <LegalSection onOpen={openLegal} />
+          <YourDetailsSection onDelete={() => router.push('/(root)/delete-my-details')} />
         </Animated.View>
 
         <Animated.View style={[styles.footer, { opacity }]}>

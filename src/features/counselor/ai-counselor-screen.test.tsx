@@ -274,14 +274,19 @@ describe('LeadSheet in the counselor', () => {
     fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '9876543210');
     fireEvent.changeText(screen.getByLabelText('Email'), 'ravi@example.in');
     fireEvent.press(screen.getByText('Submit Interest'));
+    // Refused until the consent box is ticked.
+    expect(screen.getByText('Tick the box to agree to be contacted.')).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === '/api/leads/')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Submit Interest'));
     await until(() =>
       screen.getByText(
         "🙏 Thank you,  Ravi ! Our counselor will contact you on 9876543210 regarding your interest in SSC CGL Foundation. We'll reach out within 1–2 hours.",
       ),
     );
     const lead = server.requests.find((request) => request.path === '/api/leads/');
-    expect(lead?.body).toBe(
-      '{"name":" Ravi ","email":"ravi@example.in","phone_number":"+919876543210","remarks":"SSC CGL Foundation","flag":"course_purchase_enquiry"}',
+    expect(lead?.body.replace(/"given_at":"[0-9T:.-]{23}Z"/, '"given_at":"…"')).toBe(
+      '{"name":" Ravi ","email":"ravi@example.in","phone_number":"+919876543210","remarks":"SSC CGL Foundation","consent":{"notice_version":"2026-12-25","given_at":"…","form":"counselor_lead"},"flag":"course_purchase_enquiry"}',
     );
   });
 });
@@ -349,14 +354,19 @@ describe('a lead from a card of three', () => {
     fireEvent.changeText(screen.getByLabelText('Your Name'), 'Ravi');
     fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), '+91 98765-43210');
     fireEvent.changeText(screen.getByLabelText('Email'), 'ravi@example.in');
+    fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Request Callback'));
     await until(() =>
       screen.getByText(
         '🙏 Thank you, Ravi! Our counselor will contact you on 9876543210 regarding SSC CGL Batch shortly. Please keep your phone available.',
       ),
     );
-    expect(server.requests.find((request) => request.path === '/api/leads/')?.body).toBe(
-      '{"name":"Ravi","email":"ravi@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","flag":"consultation_required"}',
+    expect(
+      server.requests
+        .find((request) => request.path === '/api/leads/')
+        ?.body.replace(/"given_at":"[0-9T:.-]{23}Z"/, '"given_at":"…"'),
+    ).toBe(
+      '{"name":"Ravi","email":"ravi@example.in","phone_number":"+919876543210","remarks":"SSC CGL Batch","consent":{"notice_version":"2026-12-25","given_at":"…","form":"counselor_lead"},"flag":"consultation_required"}',
     );
     expect(scrollToEnd).toHaveBeenCalled();
     scrollToEnd.mockRestore();

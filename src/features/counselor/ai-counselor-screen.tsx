@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeaderBar } from '@/components/screen-header';
+import type { LeadConsent } from '@/contract';
 import { logout as endSession } from '@/services';
 import { useChatStore, useUserStore, type ChatMessage } from '@/store';
 import { colors, fontSize } from '@/theme';
@@ -113,10 +114,10 @@ export function AICounselor() {
   }, []);
 
   // What the user sends, typed or chosen, brings the end of the conversation into view.
-  const submitLead = (kind: LeadKind, name: string, email: string, phone: string) => {
+  const submitLead = (kind: LeadKind, name: string, email: string, phone: string, consent: LeadConsent) => {
     setSheetKind(null);
     nearBottom.current = true;
-    handleLeadSubmit(kind, name, email, phone, leadRow.current);
+    handleLeadSubmit(kind, name, email, phone, consent, leadRow.current);
   };
 
   const answerOption = useCallback(

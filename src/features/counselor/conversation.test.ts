@@ -34,6 +34,11 @@ function setUp() {
   return { engine: createConversation(deps), deps, sent, chats, leads, typing, statuses };
 }
 
+const CONSENT = {
+  notice_version: '2026-12-25',
+  given_at: '2027-01-10T09:00:00.000Z',
+  form: 'counselor_lead',
+} as const;
 const bot = (content: string): ChatTurn => ({ role: 'assistant', content, state: { step: content } });
 const user = (content: string): ChatTurn => ({ role: 'user', content });
 const shown = () => useChatStore.getState().messages;
@@ -325,7 +330,7 @@ describe('the conversation engine', () => {
         : cards.endsWith('second card')
           ? rows[1]
           : undefined;
-      setup.engine.handleLeadSubmit(kind, 'Asha', 'asha@example.in', '9876543210', row?.id);
+      setup.engine.handleLeadSubmit(kind, 'Asha', 'asha@example.in', '9876543210', CONSENT, row?.id);
       expect(texts().at(-1)).toBe(kind === 'interested' ? "user: I'm Interested" : 'user: Talk to Counselor');
       expect(setup.leads).toHaveLength(1);
       expect(setup.leads[0].kind).toBe(service);
@@ -334,6 +339,7 @@ describe('the conversation engine', () => {
         email: 'asha@example.in',
         phone_number: '9876543210',
         remarks,
+        consent: CONSENT,
       });
       setup.leads[0].answer.resolve({ id: 1 });
       await flush();
@@ -353,7 +359,7 @@ describe('the conversation engine', () => {
     ['the fallback for an empty one', new Error(''), 'Failed to submit your request. Please try again.'],
   ])('shows a failed lead with %s', async (_case, error, expected) => {
     const { engine, leads } = setUp();
-    engine.handleLeadSubmit('interested', 'Asha', 'a@b.in', '9876543210');
+    engine.handleLeadSubmit('interested', 'Asha', 'a@b.in', '9876543210', CONSENT);
     leads[0].answer.reject(error);
     await flush();
     expect(texts()).toEqual(["user: I'm Interested", `bot: ${expected}`]);
@@ -406,7 +412,7 @@ describe('Start New Chat', () => {
     });
     await flush();
     engine.handleTextSend('Police');
-    engine.handleLeadSubmit('counselor', 'Asha', 'a@b.in', '9876543210');
+    engine.handleLeadSubmit('counselor', 'Asha', 'a@b.in', '9876543210', CONSENT);
     expect(texts()).toEqual(['bot: Namaste!', 'user: Police', 'user: Talk to Counselor']);
 
     // Start New Chat: the second text, the options, the card, the pending reply and the lead answer are all due.

@@ -4,6 +4,7 @@
  */
 import type { StoreApi } from 'zustand';
 
+import type { LeadConsent } from '@/contract';
 import type { ChatReply, ChatTurn, CourseRecommendation } from '@/services/chat';
 import type { ChatMessage, ChatState } from '@/store/chat-store';
 
@@ -78,6 +79,7 @@ interface LeadBody {
   email: string;
   phone_number: string;
   remarks: string;
+  consent: LeadConsent;
 }
 
 export interface ConversationDeps {
@@ -99,7 +101,14 @@ export interface Conversation {
   selectOption(id: string, value: string, label: string): void;
   handleTextSend(text: string): void;
   /** `rowId`: the action row the form was opened from, if any. */
-  handleLeadSubmit(kind: LeadKind, name: string, email: string, phoneNumber: string, rowId?: string): void;
+  handleLeadSubmit(
+    kind: LeadKind,
+    name: string,
+    email: string,
+    phoneNumber: string,
+    consent: LeadConsent,
+    rowId?: string,
+  ): void;
   /** Sends the turn that failed last once more, when it belongs to the conversation shown. */
   retry(): void;
 }
@@ -237,7 +246,7 @@ export function createConversation(deps: ConversationDeps): Conversation {
     retry() {
       if (failedTurn && failedTurn.conversation === current()) sendWindow(failedTurn.window, true);
     },
-    handleLeadSubmit(kind, name, email, phoneNumber, rowId) {
+    handleLeadSubmit(kind, name, email, phoneNumber, consent, rowId) {
       const conversation = current();
       add({
         from: 'user',
@@ -248,7 +257,13 @@ export function createConversation(deps: ConversationDeps): Conversation {
       begin(conversation);
       const submit = kind === 'interested' ? deps.submitInterest : deps.submitCounselorCallback;
       const flag = kind === 'interested' ? 'course_purchase_enquiry' : 'consultation_required';
-      submit({ name, email, phone_number: phoneNumber, remarks: deps.buildRemarks(flag, course) }).then(
+      submit({
+        name,
+        email,
+        phone_number: phoneNumber,
+        remarks: deps.buildRemarks(flag, course),
+        consent,
+      }).then(
         () => {
           end(conversation);
           if (conversation === current()) {

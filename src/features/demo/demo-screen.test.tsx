@@ -53,11 +53,16 @@ async function openSheet() {
   return screen.getByText('Submit Interest');
 }
 
-function fill(name: string, phone: string, email: string) {
+function fill(name: string, phone: string, email: string, agree = true) {
   fireEvent.changeText(screen.getByLabelText('Your Name'), name);
   fireEvent.changeText(screen.getByLabelText('WhatsApp Number'), phone);
   fireEvent.changeText(screen.getByLabelText('Email'), email);
+  if (agree) fireEvent.press(screen.getByRole('checkbox'));
 }
+
+/** The body with the consent's moment blanked, so the rest can be compared as a literal. */
+const timeless = (body: string | undefined) =>
+  body?.replace(/"given_at":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"/, '"given_at":"…"');
 
 describe('DemoScreen', () => {
   it('shows the video, the details rows and what is included', async () => {
@@ -193,8 +198,8 @@ describe('DemoScreen', () => {
     );
     const post = server.requests.find((r) => r.method === 'POST');
     expect(post?.path).toBe('/api/leads/');
-    expect(post?.body).toBe(
-      '{"name":" Asha Verma ","email":"asha@example.in","phone_number":"+919876543210","remarks":"Railway RPF Complete Batch","flag":"course_purchase_enquiry"}',
+    expect(timeless(post?.body)).toBe(
+      '{"name":" Asha Verma ","email":"asha@example.in","phone_number":"+919876543210","remarks":"Railway RPF Complete Batch","consent":{"notice_version":"2026-12-25","given_at":"…","form":"demo_interest"},"flag":"course_purchase_enquiry"}',
     );
     await waitFor(() => expect(screen.queryByText('Submit Interest')).toBeNull());
   });
@@ -226,6 +231,26 @@ describe('DemoScreen', () => {
       'Thank you, Asha! Our counselor will contact you on +919876543210 regarding this course within 1–2 hours.',
     );
     expect(server.requests[0].json).toMatchObject({ remarks: 'Course Purchase Enquiry' });
+  });
+
+  it('sends nothing until the consent box is ticked, and shows why at the box', async () => {
+    renderDemo('/demo?course=12');
+    await openSheet();
+    fill('Asha', '9876543210', 'asha@example.in', false);
+    const box = screen.getByRole('checkbox', {
+      name: 'I agree to be contacted by Palvoren Classes about its courses. I am 18 or older, or a parent or guardian filling this in.',
+    });
+    expect(box.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByText('Submit Interest'));
+    expect(screen.getByTestId('consent message')).toHaveTextContent('Tick the box to agree to be contacted.');
+    expect(box.props.accessibilityHint).toBe('Tick the box to agree to be contacted.');
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    fireEvent.press(box);
+    expect(screen.queryByText('Tick the box to agree to be contacted.')).toBeNull();
+    fireEvent.press(screen.getByText('Submit Interest'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('shows the server message when the lead is refused', async () => {

@@ -26,6 +26,7 @@ export const SCREEN_TITLES: Record<string, TitleKey> = {
   '(root)/(dashboard)/(tabs)/tests': 'titleTests',
   '(root)/(dashboard)/(tabs)/logout': 'titleLogout',
   '(root)/about': 'titleAbout',
+  '(root)/delete-my-details': 'titleDeleteDetails',
   '(root)/ai-counselor': 'titleCounselor',
   '(root)/demo': 'titleDemo',
   '(root)/developer-options': 'titleDeveloper',

@@ -16,6 +16,7 @@ export const shellText = text('shell', {
   titleTests: 'Tests',
   titleLogout: 'Logout',
   titleAbout: 'About',
+  titleDeleteDetails: 'Delete My Details',
   titleCounselor: 'AI Career Counselor',
   titleDemo: 'Course Demo',
   titleDeveloper: 'Developer Options',

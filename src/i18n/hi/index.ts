@@ -2,13 +2,15 @@
 import { auth } from './auth';
 import { classroom } from './classroom';
 import { common } from './common';
+import { deleteDetails } from './delete-details';
 import { format } from './format';
 import { home } from './home';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
+import { leadConsent } from './lead-consent';
 import { profile } from './profile';
 import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, format, home, landing, languageSwitch, profile, services, shell, webView };
+export const hi = { auth, classroom, common, deleteDetails, format, home, landing, languageSwitch, leadConsent, profile, services, shell, webView };

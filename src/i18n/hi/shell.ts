@@ -16,6 +16,7 @@ export const shell: HindiOf<typeof shellText> = {
   titleTests: 'टेस्ट',
   titleLogout: 'लॉगआउट',
   titleAbout: 'हमारे बारे में',
+  titleDeleteDetails: 'मेरी जानकारी मिटाएँ',
   titleCounselor: 'AI करियर काउंसलर',
   titleDemo: 'कोर्स डेमो',
   titleDeveloper: 'डेवलपर विकल्प',

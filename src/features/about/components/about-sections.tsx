@@ -1,15 +1,20 @@
 import Award from 'lucide-react-native/icons/award';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Brain from 'lucide-react-native/icons/brain';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Star from 'lucide-react-native/icons/star';
+import UserX from 'lucide-react-native/icons/user-x';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RingPressable } from '@/components/ring-pressable';
 import { config } from '@/config';
+import { useText } from '@/i18n';
+import { deleteDetailsText } from '@/i18n/en/delete-details';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -170,6 +175,31 @@ export function LegalSection({ onOpen }: { onOpen: (page: 'privacy' | 'terms') =
           rules.
         </Text>
       </View>
+    </Section>
+  );
+}
+
+/** Withdrawing consent: the road to erasing what the person left with the institute. */
+export function YourDetailsSection({ onDelete }: { onDelete: () => void }) {
+  const t = useText(deleteDetailsText);
+  return (
+    <Section title={t.sectionTitle}>
+      <RingPressable
+        accessibilityRole="button"
+        accessibilityLabel={t.openRow}
+        accessibilityHint={t.openRowText}
+        onPress={onDelete}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.contactIcon}>
+          <UserX size={18} color={colors.primary} />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>{t.openRow}</Text>
+          <Text style={styles.rowBody}>{t.openRowText}</Text>
+        </View>
+        <ChevronRight size={20} color={colors.textMuted} />
+      </RingPressable>
     </Section>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
+import type { LeadConsent } from '@/contract';
 
 import type { LeadKind } from '../conversation';
 
@@ -20,7 +21,7 @@ const TEXTS: Record<LeadKind, { title: string; subtitle: string; button: string 
 export interface LeadSheetProps {
   kind: LeadKind | null;
   onClose: () => void;
-  onSubmit: (kind: LeadKind, name: string, email: string, phone: string) => void;
+  onSubmit: (kind: LeadKind, name: string, email: string, phone: string, consent: LeadConsent) => void;
 }
 
 /** The counselor's lead form; a new kind or a new signed-in user while open fills it again. */
@@ -34,8 +35,9 @@ export function LeadSheet({ kind, onClose, onSubmit }: LeadSheetProps) {
       visible={kind !== null}
       {...TEXTS[shownKind]}
       onClose={onClose}
-      onSubmit={({ name, email, phone }) => {
-        if (kind !== null) onSubmit(kind, name, email, phone);
+      consentForm="counselor_lead"
+      onSubmit={({ name, email, phone }, consent) => {
+        if (kind !== null) onSubmit(kind, name, email, phone, consent);
       }}
       refillKey={kind}
       followUser

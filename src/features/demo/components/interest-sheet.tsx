@@ -1,9 +1,10 @@
 import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
+import type { LeadConsent } from '@/contract';
 
 export interface InterestSheetProps {
   visible: boolean;
   onClose: () => void;
-  onSubmit: (name: string, phone: string, email: string) => void;
+  onSubmit: (name: string, phone: string, email: string, consent: LeadConsent) => void;
 }
 
 /** The demo page's interest form. */
@@ -15,7 +16,8 @@ export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps
       subtitle="Fill in your details and our specialist will contact you."
       button="Submit Interest"
       onClose={onClose}
-      onSubmit={({ name, phone, email }) => onSubmit(name, phone, email)}
+      consentForm="demo_interest"
+      onSubmit={({ name, phone, email }, consent) => onSubmit(name, phone, email, consent)}
     />
   );
 }

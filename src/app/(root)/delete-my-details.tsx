@@ -1,0 +1,1 @@
+export { DeleteDetailsScreen as default } from '@/features/about/delete-details-screen';
