@@ -103,11 +103,12 @@ describe('single messages', () => {
       check(play([text]).at(-1)!, expected);
     });
 
-    it('takes the choice tapped', () => {
-      check(play(['gd', 'Army GD (Agniveer)']).at(-1)!, {
-        state: { exam: 'Defence', exam_key: 'army-agniveer' },
-      });
-    });
+    it.each([['Army GD (Agniveer)'], ['army wala'], ['आर्मी GD (अग्निवीर)']])(
+      'takes the choice %p',
+      (choice) => {
+        check(play(['gd', choice]).at(-1)!, { state: { exam: 'Defence', exam_key: 'army-agniveer' } });
+      },
+    );
   });
 
   describe('courses of the exam asked for come first', () => {
@@ -145,6 +146,22 @@ describe('single messages', () => {
         'B.Sc kar chuka hoon, bank po ibps',
         { state: { qualification: 'graduate', exam_key: 'ibps-po' } },
       ],
+      [
+        ['police si', 'hindi', 'offline'],
+        'main graduate nahi hoon',
+        { state: { qualification: '12th' }, notFirst: [7], says: [/graduation zaroori/] },
+      ],
+      [['graduation kar raha hoon'], 'cgl', { state: { qualification: '12th' }, says: [/graduat/] }],
+      [
+        ['mera beta 17 saal ka hai, 10th pass, army me jana chahta hai', 'hindi'],
+        'offline',
+        {
+          ids: [],
+          state: { exam: 'Defence' },
+          says: [/12th pass/, /17\.5–21/, /counselor/],
+          not: [/koi course nahi hai/],
+        },
+      ],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);
     });
@@ -159,6 +176,8 @@ describe('single messages', () => {
       ['2 saal ka course chahiye', { absent: ['max_price'] }],
       ['class 12 mein 85 percent aaye', { absent: ['max_price'] }],
       ['budget 5000 hai', { state: { max_price: 5000 } }],
+      ['5000', { state: { max_price: 5000 } }],
+      ['2027', { absent: ['max_price'] }],
     ])('%p', (text, expected) => {
       check(play(['ssc', text]).at(-1)!, expected);
     });
@@ -200,6 +219,8 @@ describe('single messages', () => {
       [['सीएचएसएल', 'हिंदी', 'ऑफलाइन'], 'इसकी फीस कितनी है?', { says: [/₹4,499/, DEVANAGARI] }],
       [BANK_CARDS, 'iska demo hai?', { says: [/Watch Demo/] }],
       [BANK_CARDS, 'scholarship milegi?', { says: [/counselor/i], not: [NOT_UNDERSTOOD] }],
+      [CHSL_CARDS, 'thanks', { says: [/welcome/i], not: [NOT_UNDERSTOOD] }],
+      [['ssc'], 'ok', { says: [/Which language/], not: [NOT_UNDERSTOOD] }],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);
     });

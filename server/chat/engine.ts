@@ -84,6 +84,8 @@ export interface ChatContext {
   shown?: number[];
   focus?: number;
   overview?: true;
+  /** The exams a shared word could mean, while the user chooses. */
+  choosing?: ExamKey[];
 }
 
 export const ROLE = 'assistant';
@@ -165,13 +167,17 @@ export function readState(messages: ChatTurn[]): ChatState {
 export function readContext(messages: ChatTurn[]): ChatContext {
   const raw = newestCounselorEntry(messages)?.context;
   if (typeof raw !== 'object' || raw === null) return {};
-  const { register, shown, focus, overview } = raw as Record<string, unknown>;
+  const { register, shown, focus, overview, choosing } = raw as Record<string, unknown>;
   const context: ChatContext = {};
   if (REGISTERS.includes(register as Register)) context.register = register as Register;
   const ids = Array.isArray(shown) ? shown.filter((id) => Number.isSafeInteger(id)).slice(0, 10) : [];
   if (ids.length) context.shown = ids as number[];
   if (Number.isSafeInteger(focus)) context.focus = focus as number;
   if (overview === true) context.overview = true;
+  const keys = Array.isArray(choosing)
+    ? choosing.filter((key) => typeof key === 'string' && isExamKey(key))
+    : [];
+  if (keys.length) context.choosing = keys as ExamKey[];
   return context;
 }
 
@@ -542,6 +548,14 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
   }
   const said: string[] = heard.restart ? [p.restart] : [];
   if (heard.intents.includes('greeting')) said.push(p.hello);
+  if (heard.intents.includes('thanks')) said.push(p.welcome);
+  // "Army wala" while choosing between SSC GD and Army GD.
+  const choosing = context.choosing;
+  delete context.choosing;
+  if (choosing && heard.exam && !heard.examKey && !heard.shared) {
+    const picked = choosing.filter((key) => EXAM_INFO[key].category === heard.exam);
+    if (picked.length === 1) heard.examKey = picked[0];
+  }
 
   // Exams not taught, and words that name several exams.
   if (heard.untaught) {
@@ -588,7 +602,7 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
   }
   if (changed && complete) return recommendation(turn, state, said);
   if (changed) said.push(acknowledgement(turn.say, before, state));
-  if (!said.length && !restated(heard, before)) said.push(p.notUnderstood);
+  if (!said.length && !restated(heard, before) && !intents.has('ack')) said.push(p.notUnderstood);
   return reply(turn, state, said);
 }
 
@@ -810,19 +824,31 @@ function publicFields(course: CounselorCourse): Course {
   return rest;
 }
 
+/** Why the user's schooling or age rules a course out. */
+function barReason(course: CounselorCourse, state: ChatState, say: Speaker): string {
+  const needed = leastQualification(course);
+  if (state.qualification && needed && !meetsQualification(state.qualification, needed)) {
+    return say.p.needs(course.name, needed);
+  }
+  const exams = examsOf(course);
+  const asked = state.exam_key && exams.includes(state.exam_key) ? [state.exam_key] : exams;
+  const key = asked.find((exam) => !ageFits(exam, state.age)) ?? asked[0];
+  return say.p.ageLimit(state.age!, say.examName(key), ...EXAM_INFO[key].ages!);
+}
+
 function recommendation(turn: Turn, state: ChatState, said: string[]): ChatReply {
   const { say } = turn;
   const { p } = say;
   const ranking = rank(state, turn.catalogue);
   const subject = say.subject(state);
   const courses = shown(ranking);
-  if (ranking.barred.length && state.exam_key) {
-    const bar = examBar(state.exam_key, state);
-    const reason =
-      bar === 'age'
-        ? p.ageLimit(state.age!, say.examName(state.exam_key), ...EXAM_INFO[state.exam_key].ages!)
-        : p.needs(say.examName(state.exam_key), leastQualification(ranking.barred[0]) || 'graduate');
-    said.push(p.leftOut(say.list(ranking.barred.map((course) => course.name)), reason));
+  // Say why a course of the exam asked for, or every course when none is left, is not shown.
+  if ((state.exam_key || !courses.length) && ranking.barred.length) {
+    for (const course of ranking.barred.slice(0, MAX_RECOMMENDATIONS))
+      said.push(barReason(course, state, say));
+  }
+  if (!courses.length && ranking.barred.length) {
+    return reply(turn, state, [...said, p.noneFits(say.category(state.exam!))], 'next');
   }
   if (!courses.length) return noCourses(turn, state, said);
   const rest = ranking.exact.length + ranking.close.length - courses.length;
@@ -918,6 +944,7 @@ function choose(turn: Turn, state: ChatState, said: string[], candidates: ExamKe
   said.push(open.length === 1 ? say.p.greatChoice(names[0]) : say.p.whichOne(names));
   if (open.length === 1)
     return reply(turn, { ...state, exam: EXAM_INFO[open[0]].category, exam_key: open[0] }, said);
+  turn.context.choosing = open;
   return optionsReply(turn, state, said, names);
 }
 

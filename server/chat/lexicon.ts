@@ -137,6 +137,11 @@ const VOCABULARY: Record<string, string[]> = {
     'kya', 'is it', 'is this', 'does it', 'do you', 'can i', 'kab', 'when', 'what', 'kaise', 'how', 'which', 'kitna',
     'kitni', 'kitne', 'क्या', 'कब', 'कितनी', 'कितना', 'कैसे',
   ],
+  thanks: ['thanks', 'thank you', 'thankyou', 'thx', 'ty', 'shukriya', 'dhanyavad', 'dhanyawad', 'धन्यवाद', 'शुक्रिया'],
+  ack: [
+    'ok', 'okay', 'okk', 'theek hai', 'thik hai', 'theek', 'haan', 'han', 'ha', 'ji', 'accha', 'acha', 'hmm',
+    'sure', 'fine', 'ठीक है', 'हां', 'हाँ', 'अच्छा', 'जी',
+  ],
   restart: ['start over', 'start again', 'restart', 'reset', 'new chat', 'shuru se', 'phir se shuru'],
   call: [
     'talk to', 'speak to', 'speak with', 'call me', 'call back', 'callback', 'call karo', 'call kar do',

@@ -156,7 +156,8 @@ export interface Phrasebook {
   needs(exam: string, qualification: Qualification): string;
   canPrepare(held: Qualification, names: string[]): string;
   ageLimit(age: number, exam: string, low: number, high: number): string;
-  leftOut(course: string, reason: string): string;
+  noneFits(category: string): string;
+  welcome: string;
   untaught(name: string, taught: string): string;
   nearest(course: string): string;
   // Facts of one course.
@@ -242,7 +243,9 @@ export const PHRASES: Record<Register, Phrasebook> = {
     canPrepare: (held, names) => `With ${QUALIFICATION_NAMES.english[held]} you can prepare for ${join(names, 'or')}.`,
     ageLimit: (age, exam, low, high) =>
       `At ${age} you are outside the usual age limit for ${exam} (${low}–${high} years; reserved categories get relaxations — our counselor can confirm).`,
-    leftOut: (course, reason) => `I’ve left out ${course}: ${reason}`,
+    noneFits: (category) =>
+      `None of our ${category} courses is open to you yet — our counselor can tell you about relaxations and other routes.`,
+    welcome: 'You’re welcome! 🙏',
     untaught: (name, taught) => `We don’t prepare for ${name}. We prepare for ${taught}.`,
     nearest: (course) => `The nearest we have is ${course}:`,
     fee: (course, price, full, percent) => `${course} costs ${price} (${full} before its ${percent}% discount).`,
@@ -325,7 +328,9 @@ export const PHRASES: Record<Register, Phrasebook> = {
     canPrepare: (held, names) => `${QUALIFICATION_NAMES.hinglish[held]} ke saath aap ${join(names, 'ya')} ki taiyari kar sakte hain.`,
     ageLimit: (age, exam, low, high) =>
       `${age} saal ki umar ${exam} ki aam age limit (${low}–${high} saal) se bahar hai; reserved category mein chhoot milti hai — counselor confirm kar denge.`,
-    leftOut: (course, reason) => `${course} nahi dikhaya: ${reason}`,
+    noneFits: (category) =>
+      `Abhi hamara koi ${category} course aapke liye khula nahi hai — chhoot aur dusre raaste counselor bata denge.`,
+    welcome: 'Aapka swagat hai! 🙏',
     untaught: (name, taught) => `Hum ${name} ki taiyari nahi karwate. Hum ${taught} ki taiyari karwate hain.`,
     nearest: (course) => `Sabse kareeb hamara ${course} hai:`,
     fee: (course, price, full, percent) => `${course} ki fees ${price} hai (${percent}% discount ke baad; pehle ${full}).`,
@@ -407,7 +412,8 @@ export const PHRASES: Record<Register, Phrasebook> = {
     canPrepare: (held, names) => `${QUALIFICATION_NAMES.devanagari[held]} के साथ आप ${join(names, 'या')} की तैयारी कर सकते हैं।`,
     ageLimit: (age, exam, low, high) =>
       `${age} साल की उम्र ${exam} की सामान्य आयु सीमा (${low}–${high} साल) से बाहर है; आरक्षित वर्ग को छूट मिलती है — काउंसलर पुष्टि कर देंगे।`,
-    leftOut: (course, reason) => `${course} नहीं दिखाया: ${reason}`,
+    noneFits: (category) => `अभी हमारा कोई ${category} कोर्स आपके लिए खुला नहीं है — छूट और दूसरे रास्ते काउंसलर बता देंगे।`,
+    welcome: 'आपका स्वागत है! 🙏',
     untaught: (name, taught) => `हम ${name} की तैयारी नहीं करवाते। हम ${taught} की तैयारी करवाते हैं।`,
     nearest: (course) => `सबसे क़रीब हमारा ${course} है:`,
     fee: (course, price, full, percent) => `${course} की फीस ${price} है (${percent}% छूट के बाद; पहले ${full})।`,

@@ -1,15 +1,7 @@
 /** What a typed message says: exam, language, way of study, budget and what the user asks for. */
 import { type ExamKey, type Qualification } from '../exams';
 import { EXAM_INFO, SHARED_WORDS } from './exam-table';
-import {
-  type Exam,
-  type Language,
-  MAX_READ,
-  type Mode,
-  normalise,
-  readWords,
-  type Word,
-} from './lexicon';
+import { type Exam, type Language, MAX_READ, type Mode, normalise, readWords, type Word } from './lexicon';
 import {
   EXAM_LABELS,
   LANGUAGE_LABELS,
@@ -26,7 +18,7 @@ export const TALK_TO_COUNSELOR = TALK_LABELS.english;
 export const START_OVER = START_OVER_LABELS.english;
 
 export type Asking = 'exam' | 'language' | 'mode' | 'next';
-export type Intent = 'greeting' | 'call' | 'demo' | 'more' | 'courses' | 'price';
+export type Intent = 'greeting' | 'call' | 'demo' | 'more' | 'courses' | 'price' | 'thanks' | 'ack';
 export type Topic = 'pet' | 'mock' | 'interview' | 'material' | 'doubt';
 export type Budget = { min?: number; max?: number } | 'none';
 /** A question about one course's own facts, or about what only a counselor can confirm. */
@@ -129,6 +121,8 @@ export function understand(raw: string, asking: Asking): Heard {
   if (words[0]?.tags.has('greet')) heard.intents.push('greeting');
   if (has('call')) heard.intents.push('call');
   if (has('demo')) heard.intents.push('demo');
+  if (has('thanks')) heard.intents.push('thanks');
+  else if (has('ack')) heard.intents.push('ack');
   if (has('more') && has('course') && !heard.exam) heard.intents.push('more');
   else if (has('course') && !heard.exam) heard.intents.push('courses');
   if (has('price') && heard.budget === undefined) heard.intents.push('price');
@@ -249,7 +243,12 @@ function readQualification(raw: string): Qualification | undefined {
   const text = raw.replace(/graduate level/g, '');
   const found = QUALIFICATION_WORDS.find(([, pattern]) => pattern.test(text));
   if (!found) return undefined;
-  if (!STUDYING.test(text)) return found[0];
+  const match = found[1].exec(text)!;
+  const after = text.slice(match.index + match[0].length, match.index + match[0].length + 24);
+  const before = text.slice(Math.max(0, match.index - 12), match.index);
+  // "graduate nahi hoon", "not a graduate", "12th mein padh raha": the level below is what is held.
+  const below = /^\s*(\S+\s+)?(nahi|nahin|नहीं)/u.test(after) || /(not|no|non)\s+(a\s+)?$/.test(before);
+  if (!below && !STUDYING.test(text)) return found[0];
   return found[0] === 'graduate' ? '12th' : found[0] === '12th' ? '10th' : undefined;
 }
 
@@ -287,7 +286,7 @@ const HINDI_WORDS = new Set([
 const ENGLISH_WORDS = new Set([
   'i', 'the', 'is', 'are', 'what', 'which', 'want', 'my', 'you', 'have', 'please', 'how', 'when', 'does', 'can',
   'for', 'a', 'an', 'of', 'with', 'it', 'this', 'there', 'prefer', 'would', 'like', 'your', 'any', 'do', 'me',
-  'need', 'about', 'classes', 'course', 'join', 'if', 'and', 'not', 'no', 'am', 'work', 'teach', 'will',
+  'need', 'about', 'join', 'if', 'and', 'not', 'no', 'am', 'work', 'teach', 'will', 'there', 'where', 'should',
 ]);
 
 /** How the message is written; none when it is too short to tell ("cgl", "online"). */
@@ -295,8 +294,10 @@ function readRegister(raw: string, words: Word[]): Register | undefined {
   const devanagari = (raw.match(/[\u0900-\u097f]/g) ?? []).length;
   const latin = (raw.match(/[a-z]/gi) ?? []).length;
   if (devanagari > latin) return 'devanagari';
-  const hindi = words.filter((word) => HINDI_WORDS.has(word.text)).length;
-  const english = words.filter((word) => ENGLISH_WORDS.has(word.text)).length;
+  // Phrases ("aur koi") count word by word.
+  const parts = words.flatMap((word) => word.text.split(' '));
+  const hindi = parts.filter((part) => HINDI_WORDS.has(part)).length;
+  const english = parts.filter((part) => ENGLISH_WORDS.has(part)).length;
   if (hindi && hindi >= english) return 'hinglish';
   if (english) return 'english';
   return undefined;
@@ -412,6 +413,18 @@ const NO_BUDGET = [
 /** The latest budget the message states; amounts that are ages, years, classes or phone numbers are not. */
 function readBudget(words: Word[], text: string): Budget | undefined {
   const amounts = readAmounts(words);
+  // A bare amount typed as an answer ("5000") is the most the user would pay.
+  const said = words.filter((word) => !word.tags.has('stop'));
+  const bare = said.length === 1 && amounts.length === 1 ? amounts[0] : undefined;
+  if (
+    bare &&
+    !bare.excluded &&
+    bare.value >= 500 &&
+    bare.value <= MAX_BUDGET &&
+    !(bare.value >= 1950 && bare.value <= 2040)
+  ) {
+    return { max: bare.value };
+  }
   let found: { min?: number; max?: number } | undefined;
   for (let index = 0; index < amounts.length; index++) {
     const first = amounts[index];
