@@ -30,10 +30,13 @@ import {
   type CourseFilters,
   type FilterGroup,
 } from './course-filters';
+import { useText } from '@/i18n';
+import { coursesText } from '@/i18n/en/courses';
 
 const PLACEHOLDER_CARDS = [0, 1, 2];
 
 export function AllCoursesScreen() {
+  const t = useText(coursesText);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[]>([]);
@@ -107,8 +110,8 @@ export function AllCoursesScreen() {
           <Search size={18} color={colors.textLight} style={styles.searchIcon} />
           <TextInput
             ref={searchInput}
-            accessibilityLabel="Search courses"
-            placeholder="Search courses..."
+            accessibilityLabel={t.searchLabel}
+            placeholder={t.searchPlaceholder}
             placeholderTextColor={colors.textLight}
             value={query}
             onChangeText={setQuery}
@@ -122,7 +125,7 @@ export function AllCoursesScreen() {
           {query !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear search"
+              accessibilityLabel={t.clearSearch}
               onPress={clearSearch}
               hitSlop={8}
               style={styles.clear}
@@ -133,7 +136,7 @@ export function AllCoursesScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={applied > 0 ? `Filters, ${applied} applied` : 'Filters'}
+          accessibilityLabel={applied > 0 ? t.filtersApplied({ count: applied }) : t.filters}
           accessibilityState={{ expanded: sheetOpen }}
           aria-expanded={sheetOpen}
           onPress={() => setSheetOpen(true)}
@@ -153,31 +156,31 @@ export function AllCoursesScreen() {
           {FILTER_GROUPS.filter(({ group }) => filters[group] !== 'all').map(({ group }) => (
             <ActivePill
               key={group}
-              label={optionLabel(group, filters[group])}
+              label={optionLabel(group, filters[group], t)}
               onRemove={() => removeFilter(group)}
             />
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear all"
+            accessibilityLabel={t.clearAll}
             onPress={() => setFilters(DEFAULT_FILTERS)}
             style={styles.clearAll}
             hitSlop={6}
           >
             <RotateCcw size={13} color={colors.primary} />
-            <Text style={styles.clearAllText}>Clear all</Text>
+            <Text style={styles.clearAllText}>{t.clearAll}</Text>
           </Pressable>
         </View>
       ) : null}
 
       {!loading && !failure ? (
         <Text style={styles.count} accessibilityLiveRegion="polite">
-          {countText(visible.length)}
+          {countText(visible.length, t)}
         </Text>
       ) : null}
 
       {loading ? (
-        <View style={styles.listContent} accessibilityLabel="Loading courses">
+        <View style={styles.listContent} accessibilityLabel={t.loadingCourses}>
           {PLACEHOLDER_CARDS.map((key) => (
             <CourseCardSkeleton key={key} />
           ))}

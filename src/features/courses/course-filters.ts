@@ -1,3 +1,4 @@
+import { coursesText } from '@/i18n/en/courses';
 import type { Course } from '@/services';
 import { readLeadingNumber } from '@/services/course-format';
 
@@ -10,8 +11,14 @@ export interface CourseFilters {
 
 export type FilterGroup = keyof CourseFilters;
 
+type CoursesText = ReturnType<typeof coursesText.get>;
+type TextKey = {
+  [Key in keyof CoursesText]: CoursesText[Key] extends string ? Key : never;
+}[keyof CoursesText];
+
 export interface FilterOption {
-  label: string;
+  /** A key of the catalogue texts. */
+  label: TextKey;
   key: string;
 }
 
@@ -28,27 +35,27 @@ const CATEGORY_KEYWORDS: Record<string, string[]> = {
 const ALL_KEYWORDS = Object.values(CATEGORY_KEYWORDS).flat();
 
 export const CATEGORY_OPTIONS: FilterOption[] = [
-  { label: 'All', key: 'all' },
-  { label: 'Railway / RPF', key: 'railway' },
-  { label: 'SSC', key: 'ssc' },
-  { label: 'Police', key: 'police' },
-  { label: 'Banking', key: 'banking' },
-  { label: 'Defence', key: 'defence' },
-  { label: 'Other', key: 'other' },
+  { label: 'all', key: 'all' },
+  { label: 'railway', key: 'railway' },
+  { label: 'ssc', key: 'ssc' },
+  { label: 'police', key: 'police' },
+  { label: 'banking', key: 'banking' },
+  { label: 'defence', key: 'defence' },
+  { label: 'other', key: 'other' },
 ];
 
 export const LANGUAGE_OPTIONS: FilterOption[] = [
-  { label: 'Any', key: 'all' },
-  { label: 'Hindi', key: 'hindi' },
-  { label: 'English', key: 'english' },
-  { label: 'Bilingual', key: 'bilingual' },
+  { label: 'any', key: 'all' },
+  { label: 'hindi', key: 'hindi' },
+  { label: 'english', key: 'english' },
+  { label: 'bilingual', key: 'bilingual' },
 ];
 
 export const MODE_OPTIONS: FilterOption[] = [
-  { label: 'Any', key: 'all' },
-  { label: 'Online', key: 'online' },
-  { label: 'Offline', key: 'offline' },
-  { label: 'Hybrid', key: 'hybrid' },
+  { label: 'any', key: 'all' },
+  { label: 'online', key: 'online' },
+  { label: 'offline', key: 'offline' },
+  { label: 'hybrid', key: 'hybrid' },
 ];
 
 interface PriceOption extends FilterOption {
@@ -57,19 +64,19 @@ interface PriceOption extends FilterOption {
 }
 
 export const PRICE_OPTIONS: PriceOption[] = [
-  { label: 'Any', key: 'all', from: 0, below: Infinity },
-  { label: 'Under ₹3,000', key: 'u3k', from: 0, below: 3000 },
-  { label: '₹3,000–₹6,000', key: '3k6k', from: 3000, below: 6000 },
-  { label: '₹6,000–₹10,000', key: '6k10k', from: 6000, below: 10000 },
-  { label: 'Above ₹10,000', key: 'a10k', from: 10000, below: Infinity },
+  { label: 'any', key: 'all', from: 0, below: Infinity },
+  { label: 'under3k', key: 'u3k', from: 0, below: 3000 },
+  { label: 'from3kTo6k', key: '3k6k', from: 3000, below: 6000 },
+  { label: 'from6kTo10k', key: '6k10k', from: 6000, below: 10000 },
+  { label: 'above10k', key: 'a10k', from: 10000, below: Infinity },
 ];
 
 /** The sheet's sections and the pills, in this order. */
-export const FILTER_GROUPS: { group: FilterGroup; title: string; options: FilterOption[] }[] = [
-  { group: 'category', title: 'Category', options: CATEGORY_OPTIONS },
-  { group: 'language', title: 'Language', options: LANGUAGE_OPTIONS },
-  { group: 'mode', title: 'Mode', options: MODE_OPTIONS },
-  { group: 'price', title: 'Price Range', options: PRICE_OPTIONS },
+export const FILTER_GROUPS: { group: FilterGroup; title: TextKey; options: FilterOption[] }[] = [
+  { group: 'category', title: 'groupCategory', options: CATEGORY_OPTIONS },
+  { group: 'language', title: 'groupLanguage', options: LANGUAGE_OPTIONS },
+  { group: 'mode', title: 'groupMode', options: MODE_OPTIONS },
+  { group: 'price', title: 'groupPrice', options: PRICE_OPTIONS },
 ];
 
 export function activeCount(filters: CourseFilters): number {
@@ -77,17 +84,18 @@ export function activeCount(filters: CourseFilters): number {
 }
 
 /** The label of the chosen option of a group, or the key itself when no option has it. */
-export function optionLabel(group: FilterGroup, key: string): string {
+export function optionLabel(group: FilterGroup, key: string, t: CoursesText = coursesText.get()): string {
   const options = FILTER_GROUPS.find((entry) => entry.group === group)?.options ?? [];
-  return options.find((option) => option.key === key)?.label ?? key;
+  const option = options.find((entry) => entry.key === key);
+  return option ? t[option.label] : key;
 }
 
-export function applyLabel(count: number): string {
-  return count === 0 ? 'Apply Filters' : `Apply ${count} Filter${count > 1 ? 's' : ''}`;
+export function applyLabel(count: number, t: CoursesText = coursesText.get()): string {
+  return count === 0 ? t.applyFilters : t.applyCount(count);
 }
 
-export function countText(count: number): string {
-  return `${count} ${count === 1 ? 'course' : 'courses'} found`;
+export function countText(count: number, t: CoursesText = coursesText.get()): string {
+  return t.found(count);
 }
 
 /** What the predicate reads of a course, worked out once per record. */

@@ -2,6 +2,7 @@
 import { auth } from './auth';
 import { classroom } from './classroom';
 import { common } from './common';
+import { courses } from './courses';
 import { deleteDetails } from './delete-details';
 import { format } from './format';
 import { home } from './home';
@@ -13,4 +14,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, deleteDetails, format, home, landing, languageSwitch, leadConsent, profile, services, shell, webView };
+export const hi = { auth, classroom, common, courses, deleteDetails, format, home, landing, languageSwitch, leadConsent, profile, services, shell, webView };

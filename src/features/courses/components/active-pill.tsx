@@ -3,14 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
+import { useText } from '@/i18n';
+import { coursesText } from '@/i18n/en/courses';
 
 export function ActivePill({ label, onRemove }: { label: string; onRemove: () => void }) {
+  const t = useText(coursesText);
   return (
     <View style={styles.pill}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove filter ${label}`}
+        accessibilityLabel={t.removeFilter({ label })}
         onPress={onRemove}
         hitSlop={8}
         style={styles.remove}

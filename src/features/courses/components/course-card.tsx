@@ -17,6 +17,8 @@ import {
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
+import { useText } from '@/i18n';
+import { coursesText } from '@/i18n/en/courses';
 
 const SHOWN_FEATURES = 3;
 
@@ -41,6 +43,7 @@ export interface CourseCardProps {
 
 /** One catalogue entry; memoised, so typing in the search box redraws only what changed. */
 export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardProps) {
+  const t = useText(coursesText);
   const discount = formatDiscount(item.discount_percentage);
   const features = Array.isArray(item.features) ? item.features : [];
   const more = features.length - SHOWN_FEATURES;
@@ -62,7 +65,7 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
       </View>
 
       <InfoRow icon={Clock} text={`${formatDuration(item.duration_days)}  ·  ${item.class_timings}`} />
-      <InfoRow icon={Calendar} text={`Next batch: ${formatDate(item.next_batch_date)}`} />
+      <InfoRow icon={Calendar} text={t.nextBatch({ date: formatDate(item.next_batch_date) })} />
       <InfoRow icon={BookOpen} text={`${formatMode(item.mode)}  ·  ${formatLanguage(item.language)}`} />
 
       <View style={styles.priceRow}>
@@ -77,17 +80,17 @@ export const CourseCard = memo(function CourseCard({ item, onDemo }: CourseCardP
             <Text style={styles.tagText}>{feature}</Text>
           </View>
         ))}
-        {more > 0 ? <Text style={styles.more}>{`+${more} more`}</Text> : null}
+        {more > 0 ? <Text style={styles.more}>{t.more({ count: more })}</Text> : null}
       </View>
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`View Demo of ${item.name}`}
+        accessibilityLabel={t.viewDemoOf({ name: item.name })}
         onPress={() => onDemo(item)}
         style={({ pressed }) => [styles.footer, pressed && styles.footerPressed]}
       >
         <Play size={15} color={colors.white} fill={colors.white} />
-        <Text style={styles.footerText}>View Demo</Text>
+        <Text style={styles.footerText}>{t.viewDemo}</Text>
       </Pressable>
     </View>
   );

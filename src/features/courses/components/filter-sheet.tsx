@@ -15,6 +15,8 @@ import {
   type CourseFilters,
 } from '../course-filters';
 import { Chip } from './chip';
+import { useText } from '@/i18n';
+import { coursesText } from '@/i18n/en/courses';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -25,6 +27,7 @@ export interface FilterSheetProps {
 
 /** Works on a staged copy of the applied filters; only Apply hands it back. */
 export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetProps) {
+  const t = useText(coursesText);
   const [staged, setStaged] = useState(filters);
   const [wasVisible, setWasVisible] = useState(visible);
 
@@ -47,19 +50,19 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
       <View style={styles.header}>
         <SlidersHorizontal size={20} color={colors.primary} />
         <Text style={styles.title} accessibilityRole="header">
-          Filters
+          {t.filters}
         </Text>
         {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Reset"
+            accessibilityLabel={t.reset}
             onPress={() => setStaged(DEFAULT_FILTERS)}
             style={styles.reset}
             hitSlop={6}
           >
             <RotateCcw size={14} color={colors.primary} />
-            <Text style={styles.resetText}>Reset</Text>
+            <Text style={styles.resetText}>{t.reset}</Text>
           </Pressable>
           <SheetCloseButton onPress={onClose} />
         </View>
@@ -68,12 +71,12 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {FILTER_GROUPS.map(({ group, title, options }) => (
           <View key={group} style={styles.section}>
-            <Text style={styles.sectionTitle}>{title}</Text>
+            <Text style={styles.sectionTitle}>{t[title]}</Text>
             <View style={styles.chips}>
               {options.map((option) => (
                 <Chip
                   key={option.key}
-                  label={option.label}
+                  label={t[option.label]}
                   active={staged[group] === option.key}
                   onPress={() => setStaged((current) => ({ ...current, [group]: option.key }))}
                 />
@@ -83,7 +86,7 @@ export function FilterSheet({ visible, filters, onApply, onClose }: FilterSheetP
         ))}
       </ScrollView>
 
-      <SheetButton label={applyLabel(activeCount(staged))} onPress={() => onApply(staged)} />
+      <SheetButton label={applyLabel(activeCount(staged), t)} onPress={() => onApply(staged)} />
     </BottomSheet>
   );
 }
