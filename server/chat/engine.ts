@@ -3,516 +3,52 @@
  * `state` field of the counselor's own entries (the facts understood) and in `context` (what was
  * shown and in which language the user writes), which the app sends back unchanged.
  */
+import type { ChatTurn, Course, CounselorReply } from '../../src/contract';
+import { type ExamKey } from '../exams';
+import { EXAM_INFO, UNTAUGHT } from './exam-table';
+import { EXAMS } from './lexicon';
 import {
-  type ChatTurn,
-  type Course,
-  type CounselorQuestion,
-  type CounselorRecommendation,
-  type CounselorReply,
-  LANGUAGE_NAMES,
-  MODE_NAMES,
-} from '../../src/contract';
-import type { CourseExams } from '../catalogue';
-import { type ExamKey, isExamKey, isQualification, meetsQualification, type Qualification } from '../exams';
-import { EXAM_INFO, examName, UNTAUGHT } from './exam-table';
+  bestFor,
+  type CounselorCourse,
+  eligible,
+  examBar,
+  examsOf,
+  forExam,
+  MAX_RECOMMENDATIONS,
+  meetsAll,
+  rank,
+  shown,
+} from './ranking';
 import {
-  EXAMS,
-  type Exam,
-  type Language,
-  LANGUAGES,
-  type Mode,
-  MODES,
-  normalise,
-  readWords,
-} from './lexicon';
+  type ChatContext,
+  type ChatState,
+  currentAsking,
+  isComplete,
+  readContext,
+  readState,
+  ROLE,
+} from './state';
+import type { Phrasebook } from './phrases';
+import { type Ask, type Heard, START_OVER, TALK_TO_COUNSELOR, understand } from './understanding';
 import {
-  dateIn,
-  EXAM_LABELS,
-  LANGUAGE_LABELS,
-  MODE_LABELS,
-  NO_PREFERENCE_LABELS,
-  type Phrasebook,
-  PHRASES,
-  QUESTION_TEXTS,
-  type Register,
-  REGISTERS,
-  START_OVER_LABELS,
-  TALK_LABELS,
-} from './phrases';
-import {
-  type Ask,
-  type Asking,
-  type Heard,
-  START_OVER,
-  TALK_TO_COUNSELOR,
-  type Topic,
-  understand,
-} from './understanding';
+  acknowledgement,
+  barReason,
+  type ChatQuestion,
+  comparison,
+  CONFIRMED,
+  fact,
+  FACTS,
+  GREETING,
+  INTRO,
+  priceRange,
+  questionOf,
+  Speaker,
+  topicReply,
+} from './wording';
 
-export { EXAMS, START_OVER, TALK_TO_COUNSELOR };
-export type { ChatTurn };
+export { EXAMS, readContext, readState, ROLE, START_OVER, TALK_TO_COUNSELOR };
+export type { ChatContext, ChatQuestion, ChatState, ChatTurn, CounselorCourse };
 export type ChatReply = CounselorReply;
-export type ChatQuestion = CounselorQuestion & { id: Asking };
-export type Recommendation = CounselorRecommendation;
-/** A course as the counselor reads it; without its exams listed, they are read from its name. */
-export type CounselorCourse = Course & Partial<CourseExams>;
-
-/** The facts the user has stated. */
-export interface ChatState {
-  /** The category of the exam. */
-  exam?: Exam;
-  exam_key?: ExamKey;
-  language?: Language;
-  mode?: Mode;
-  /** Lowest and highest discounted price in rupees the user mentioned. */
-  min_price?: number;
-  max_price?: number;
-  /** "Sasta", "cheap": the most affordable first. */
-  cheapest?: true;
-  not_language?: Language[];
-  not_mode?: Mode[];
-  qualification?: Qualification;
-  age?: number;
-  /** The user asked for a call before naming an exam: the callback follows the exam. */
-  callback?: true;
-}
-
-/** The conversation so far: how the user writes, what was shown and what was said once. */
-export interface ChatContext {
-  register?: Register;
-  /** The ids of the course cards last shown, in order, and of the course last talked about. */
-  shown?: number[];
-  focus?: number;
-  overview?: true;
-  /** The exams a shared word could mean, while the user chooses. */
-  choosing?: ExamKey[];
-}
-
-export const ROLE = 'assistant';
-const MAX_RECOMMENDATIONS = 3;
-const MAX_PRICE = 10_000_000;
-
-const indianDigits = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const rupees = (amount: number) => `₹${indianDigits.format(Math.round(amount))}`;
-const priceOf = (course: Course) => Number(course.discounted_price);
-
-function questionOf(id: Asking, register: Register): ChatQuestion {
-  const options: Record<Asking, string[]> = {
-    exam: EXAMS.map((exam) => EXAM_LABELS[register][exam]),
-    language: [...(['hindi', 'english', 'bilingual'] as const).map((key) => LANGUAGE_LABELS[register][key])],
-    mode: (['online', 'offline', 'hybrid', 'self_paced'] as const).map((key) => MODE_LABELS[register][key]),
-    next: [TALK_LABELS[register], START_OVER_LABELS[register]],
-  };
-  if (id === 'language' || id === 'mode') options[id].push(NO_PREFERENCE_LABELS[register]);
-  return { id, text: QUESTION_TEXTS[register][id], options: options[id] };
-}
-
-function currentAsking(state: ChatState): Asking {
-  if (!state.exam) return 'exam';
-  if (!state.language) return 'language';
-  if (!state.mode) return 'mode';
-  return 'next';
-}
-
-const isComplete = (state: ChatState) => currentAsking(state) === 'next';
-
-const isPrice = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_PRICE;
-const listOf = <T extends string>(value: unknown, known: readonly T[]): T[] | undefined => {
-  const list = Array.isArray(value)
-    ? [...new Set(value.filter((item): item is T => known.includes(item)))]
-    : [];
-  return list.length ? list : undefined;
-};
-
-const newestCounselorEntry = (messages: ChatTurn[]) =>
-  messages.findLast(
-    (entry) => entry.role === ROLE && typeof entry.state === 'object' && entry.state !== null,
-  );
-
-/** The state carried by the newest counselor entry of the window, checked field by field. */
-export function readState(messages: ChatTurn[]): ChatState {
-  const entry = newestCounselorEntry(messages);
-  if (!entry) return {};
-  const raw = entry.state as Record<string, unknown>;
-  const state: ChatState = {};
-  if (EXAMS.includes(raw.exam as Exam)) state.exam = raw.exam as Exam;
-  if (
-    typeof raw.exam_key === 'string' &&
-    isExamKey(raw.exam_key) &&
-    EXAM_INFO[raw.exam_key].category === state.exam
-  ) {
-    state.exam_key = raw.exam_key;
-  }
-  if (LANGUAGES.includes(raw.language as Language)) state.language = raw.language as Language;
-  if (MODES.includes(raw.mode as Mode)) state.mode = raw.mode as Mode;
-  if (isPrice(raw.min_price)) state.min_price = raw.min_price;
-  if (isPrice(raw.max_price)) state.max_price = raw.max_price;
-  if (state.min_price && state.max_price && state.min_price > state.max_price) delete state.min_price;
-  if (raw.cheapest === true) state.cheapest = true;
-  const notLanguage = listOf(raw.not_language, LANGUAGES);
-  const notMode = listOf(raw.not_mode, MODES);
-  if (notLanguage) state.not_language = notLanguage;
-  if (notMode) state.not_mode = notMode;
-  if (typeof raw.qualification === 'string' && isQualification(raw.qualification)) {
-    state.qualification = raw.qualification;
-  }
-  if (typeof raw.age === 'number' && Number.isInteger(raw.age) && raw.age >= 14 && raw.age <= 45)
-    state.age = raw.age;
-  if (raw.callback === true) state.callback = true;
-  return state;
-}
-
-/** The context carried by the newest counselor entry, checked field by field. */
-export function readContext(messages: ChatTurn[]): ChatContext {
-  const raw = newestCounselorEntry(messages)?.context;
-  if (typeof raw !== 'object' || raw === null) return {};
-  const { register, shown, focus, overview, choosing } = raw as Record<string, unknown>;
-  const context: ChatContext = {};
-  if (REGISTERS.includes(register as Register)) context.register = register as Register;
-  const ids = Array.isArray(shown) ? shown.filter((id) => Number.isSafeInteger(id)).slice(0, 10) : [];
-  if (ids.length) context.shown = ids as number[];
-  if (Number.isSafeInteger(focus)) context.focus = focus as number;
-  if (overview === true) context.overview = true;
-  const keys = Array.isArray(choosing)
-    ? choosing.filter((key) => typeof key === 'string' && isExamKey(key))
-    : [];
-  if (keys.length) context.choosing = keys as ExamKey[];
-  return context;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Courses and their exams.
-
-const inferred = new WeakMap<object, ExamKey[]>();
-
-/** The exams a course prepares for: as listed, else as its name and description name them. */
-export function examsOf(course: CounselorCourse): ExamKey[] {
-  if (course.exams?.length) return course.exams;
-  let keys = inferred.get(course);
-  if (!keys) {
-    const words = readWords(normalise(`${course.name}. ${course.description}`));
-    keys = [
-      ...new Set(
-        words.flatMap((word) =>
-          [...word.tags].filter((tag) => tag.startsWith('key:')).map((tag) => tag.slice(4)),
-        ),
-      ),
-    ].filter(isExamKey);
-    inferred.set(course, keys);
-  }
-  return keys;
-}
-
-function leastQualification(course: CounselorCourse): Qualification | '' {
-  if (course.min_qualification !== undefined) return course.min_qualification;
-  const needed = examsOf(course).map((key) => EXAM_INFO[key].qualification);
-  return (['10th', '12th', 'graduate'] as const).find((level) => needed.includes(level)) ?? '';
-}
-
-const ageFits = (key: ExamKey, age?: number) => {
-  const ages = EXAM_INFO[key].ages;
-  return !age || !ages || (age >= ages[0] && age <= ages[1]);
-};
-
-/** Whether the user's schooling and age admit them to the course (to the exam asked, if it has it). */
-function eligible(course: CounselorCourse, state: ChatState): boolean {
-  if (state.qualification && !meetsQualification(state.qualification, leastQualification(course)))
-    return false;
-  if (!state.age) return true;
-  const exams = examsOf(course);
-  const asked = state.exam_key && exams.includes(state.exam_key) ? [state.exam_key] : exams;
-  return !asked.length || asked.some((key) => ageFits(key, state.age));
-}
-
-/** Whether the user may sit the exam, and what stops them. */
-function examBar(key: ExamKey, state: ChatState): 'qualification' | 'age' | undefined {
-  const info = EXAM_INFO[key];
-  if (state.qualification && !meetsQualification(state.qualification, info.qualification))
-    return 'qualification';
-  if (!ageFits(key, state.age)) return 'age';
-  return undefined;
-}
-
-// Matching courses against the stated facts. A bilingual course is taught in Hindi and in English.
-const languageFits = (course: Course, wanted?: Language) =>
-  !wanted ||
-  wanted === 'any' ||
-  course.language === wanted ||
-  (course.language === 'bilingual' && (wanted === 'hindi' || wanted === 'english'));
-const modeFits = (course: Course, wanted?: Mode) => !wanted || wanted === 'any' || course.mode === wanted;
-const budgetFits = (course: Course, state: ChatState) =>
-  (!state.max_price || priceOf(course) <= state.max_price) &&
-  (!state.min_price || priceOf(course) >= state.min_price);
-const ruledOut = (course: Course, state: ChatState) =>
-  Boolean(
-    state.not_language?.includes(course.language as Language) ||
-    state.not_mode?.includes(course.mode as Mode),
-  );
-const forExam = (course: CounselorCourse, state: ChatState) =>
-  !state.exam_key || examsOf(course).includes(state.exam_key);
-
-/** How many of the stated wishes besides the exam a course meets (language, mode, budget). */
-const wishesMet = (course: Course, state: ChatState) =>
-  [languageFits(course, state.language), modeFits(course, state.mode), budgetFits(course, state)].filter(
-    Boolean,
-  ).length;
-const meetsAll = (course: CounselorCourse, state: ChatState) =>
-  wishesMet(course, state) === 3 &&
-  !ruledOut(course, state) &&
-  forExam(course, state) &&
-  eligible(course, state);
-
-interface Ranking {
-  /** The exam's courses that meet every stated fact. */
-  exact: CounselorCourse[];
-  /** The category's other courses the user may take, the closest first. */
-  close: CounselorCourse[];
-  /** Courses of the exam asked for that the user's schooling or age rules out. */
-  barred: CounselorCourse[];
-}
-
-/** Only courses of the category asked for are ever recommended; the exam's own come first. */
-function rank(state: ChatState, catalogue: CounselorCourse[]): Ranking {
-  const ofCategory = catalogue
-    .filter((course) => course.course_category === state.exam)
-    .map((course, order) => ({ course, order }));
-  const byFit = (
-    a: { course: CounselorCourse; order: number },
-    b: { course: CounselorCourse; order: number },
-  ) =>
-    Number(forExam(b.course, state)) - Number(forExam(a.course, state)) ||
-    Number(ruledOut(a.course, state)) - Number(ruledOut(b.course, state)) ||
-    wishesMet(b.course, state) - wishesMet(a.course, state) ||
-    (state.cheapest ? priceOf(a.course) - priceOf(b.course) : 0) ||
-    a.order - b.order;
-  const allowed = ofCategory.filter(({ course }) => eligible(course, state)).sort(byFit);
-  return {
-    exact: allowed.filter(({ course }) => meetsAll(course, state)).map(({ course }) => course),
-    close: allowed.filter(({ course }) => !meetsAll(course, state)).map(({ course }) => course),
-    barred: ofCategory
-      .filter(({ course }) => !eligible(course, state) && forExam(course, state))
-      .map(({ course }) => course),
-  };
-}
-
-/** What a recommendation shows: the exact matches, or when there are none the closest courses. */
-function shown(ranking: Ranking): CounselorCourse[] {
-  return (ranking.exact.length ? ranking.exact : ranking.close).slice(0, MAX_RECOMMENDATIONS);
-}
-
-/** The exam's best course for the user, eligible or not. */
-function bestFor(key: ExamKey, state: ChatState, catalogue: CounselorCourse[]): CounselorCourse | undefined {
-  const asked = { ...state, exam: EXAM_INFO[key].category, exam_key: key };
-  const ranking = rank(asked, catalogue);
-  return [...ranking.exact, ...ranking.close].find((course) => forExam(course, asked)) ?? ranking.barred[0];
-}
-
-// ---------------------------------------------------------------------------------------------
-// Wording.
-
-class Speaker {
-  readonly p: Phrasebook;
-  constructor(readonly register: Register) {
-    this.p = PHRASES[register];
-  }
-  language = (key: string) =>
-    (LANGUAGE_LABELS[this.register] as Record<string, string>)[key] ?? LANGUAGE_NAMES[key] ?? key;
-  mode = (key: string) =>
-    (MODE_LABELS[this.register] as Record<string, string>)[key] ?? MODE_NAMES[key] ?? key;
-  category = (exam: Exam) => EXAM_LABELS[this.register][exam];
-  examName = (key: ExamKey) => examName(key, this.register === 'devanagari');
-  /** The exam asked for by name, else its category. */
-  subject = (state: ChatState) =>
-    state.exam_key ? this.examName(state.exam_key) : state.exam ? this.category(state.exam) : '';
-  date = (iso: string) => dateIn(this.register, iso);
-  list = (items: string[], word = this.p.and) =>
-    items.length > 1
-      ? `${items.slice(0, -1).join(', ')} ${word} ${items[items.length - 1]}`
-      : (items[0] ?? '');
-
-  /** The categories taught, the one chosen left out. */
-  otherExams(exam?: Exam): string {
-    const names = EXAMS.filter((name) => name !== exam).map((name) =>
-      name === 'Other Government Exams' && this.register !== 'devanagari'
-        ? this.register === 'english'
-          ? 'other government exams'
-          : 'dusre sarkari exams'
-        : this.category(name),
-    );
-    return this.list(names);
-  }
-
-  budget(state: ChatState): string {
-    const { p } = this;
-    if (state.min_price && state.max_price)
-      return p.between(rupees(state.min_price), rupees(state.max_price));
-    if (state.max_price) return p.within(rupees(state.max_price));
-    if (state.min_price) return p.from(rupees(state.min_price));
-    return '';
-  }
-
-  choices(state: ChatState, withExam = true): string {
-    const parts: string[] = withExam && state.exam ? [this.subject(state)] : [];
-    if (state.language && state.language !== 'any')
-      parts.push(this.p.inLanguage(this.language(state.language)));
-    if (state.mode && state.mode !== 'any') parts.push(this.mode(state.mode));
-    for (const key of state.not_language ?? []) parts.push(this.p.ruledOut(this.language(key)));
-    for (const key of state.not_mode ?? []) parts.push(this.p.ruledOut(this.mode(key)));
-    if (this.budget(state)) parts.push(this.budget(state));
-    return parts.join(', ');
-  }
-
-  rationale(course: CounselorCourse, state: ChatState): string {
-    const { p } = this;
-    const exams = examsOf(course);
-    const served = state.exam_key && exams.includes(state.exam_key) ? state.exam_key : exams[0];
-    const fits: string[] = [];
-    const differs: string[] = [];
-    if (state.exam_key && !exams.includes(state.exam_key)) {
-      differs.push(
-        p.otherExam(
-          served ? this.examName(served) : this.category(course.course_category as Exam),
-          this.examName(state.exam_key),
-        ),
-      );
-    } else {
-      fits.push(
-        p.preparesFor(
-          state.exam_key ? this.examName(state.exam_key) : this.category(course.course_category as Exam),
-        ),
-      );
-    }
-    const check = (ok: boolean, yes: string, no: string) => (ok ? fits.push(yes) : differs.push(no));
-    if (state.language && state.language !== 'any') {
-      check(
-        languageFits(course, state.language),
-        p.taughtIn(this.language(course.language)),
-        p.taughtIn(p.ratherThan(this.language(course.language), this.language(state.language))),
-      );
-    }
-    if (state.mode && state.mode !== 'any') {
-      check(
-        modeFits(course, state.mode),
-        this.mode(course.mode),
-        p.ratherThan(this.mode(course.mode), this.mode(state.mode)),
-      );
-    }
-    if (state.not_language?.includes(course.language as Language)) {
-      differs.push(p.youRuledOut(this.language(course.language)));
-    }
-    if (state.not_mode?.includes(course.mode as Mode)) differs.push(p.youRuledOut(this.mode(course.mode)));
-    if (state.min_price || state.max_price) {
-      const price = rupees(priceOf(course));
-      const above = state.max_price !== undefined && priceOf(course) > state.max_price;
-      check(
-        budgetFits(course, state),
-        p.withinBudget(price),
-        above
-          ? p.aboveBudget(price, rupees(state.max_price!))
-          : p.belowBudget(price, rupees(state.min_price!)),
-      );
-    }
-    if (!differs.length) return p.matches(fits.join(', '));
-    return p.close(fits.join(', '), differs.join(', '));
-  }
-}
-
-const percentOf = (course: Course) => Math.round(Number(course.discount_percentage));
-
-/** One course's own fact, in the user's words. */
-function fact(ask: Ask, course: Course, say: Speaker): string {
-  const { p } = say;
-  const price = rupees(priceOf(course));
-  const full = rupees(Number(course.price));
-  const discounted = percentOf(course) > 0 && Number(course.price) > priceOf(course);
-  switch (ask) {
-    case 'fee':
-      return discounted
-        ? p.fee(course.name, price, full, String(percentOf(course)))
-        : p.feeFlat(course.name, price);
-    case 'start':
-      return p.starts(
-        course.name,
-        say.date(course.start_date),
-        say.date(course.next_batch_date || course.start_date),
-      );
-    case 'timing':
-      return p.timing(course.name, course.class_timings);
-    case 'duration':
-      return p.duration(
-        course.name,
-        course.duration_days,
-        say.date(course.start_date),
-        say.date(course.end_date),
-      );
-    case 'language':
-      return p.language(course.name, say.language(course.language));
-    case 'mode':
-      return p.mode(course.name, say.mode(course.mode));
-    case 'features':
-      return p.features(course.name, course.features.length ? say.list(course.features) : '—');
-    case 'discount':
-      return discounted
-        ? p.discount(course.name, String(percentOf(course)), price, full)
-        : p.noDiscount(course.name);
-    default:
-      return p.confirm(p.topics[ask], course.name);
-  }
-}
-
-const FACTS: Ask[] = ['fee', 'start', 'timing', 'duration', 'language', 'mode', 'features'];
-const CONFIRMED: Ask[] = ['discount', 'emi', 'hostel', 'refund', 'scholarship', 'job'];
-
-/** "CGL or CHSL, which is better?": the two courses' differing facts. */
-function comparison(a: Course, b: Course, say: Speaker): string {
-  const { p } = say;
-  const facts: string[] = [];
-  const differ = (name: string, x: string, y: string) => {
-    if (x !== y) facts.push(`${name} ${x} / ${y}`);
-  };
-  differ(p.factNames.fee, rupees(priceOf(a)), rupees(priceOf(b)));
-  differ(p.factNames.language, say.language(a.language), say.language(b.language));
-  differ(p.factNames.mode, say.mode(a.mode), say.mode(b.mode));
-  differ(p.factNames.duration, `${a.duration_days}`, `${b.duration_days}`);
-  differ(
-    p.factNames.start,
-    say.date(a.next_batch_date || a.start_date),
-    say.date(b.next_batch_date || b.start_date),
-  );
-  differ(p.factNames.timing, a.class_timings, b.class_timings);
-  return facts.length ? p.compare(a.name, b.name, facts) : p.same(a.name, b.name);
-}
-
-const TOPICS: Record<Topic, { pattern: RegExp; label: string }> = {
-  pet: { pattern: /\b(PET|PST|physical)\b/i, label: 'PET/PST (physical test) training' },
-  mock: { pattern: /\bmock/i, label: 'mock tests' },
-  interview: { pattern: /\binterview/i, label: 'interview guidance' },
-  material: { pattern: /\b(material|notes)\b/i, label: 'study material' },
-  doubt: { pattern: /\bdoubt/i, label: 'doubt sessions' },
-};
-
-/** Which courses (of the exam, when one is chosen) include a feature the user asks about. */
-function topicReply(topic: Topic, state: ChatState, catalogue: CounselorCourse[], say: Speaker): string {
-  const { pattern, label } = TOPICS[topic];
-  const scope = state.exam ? catalogue.filter((course) => course.course_category === state.exam) : catalogue;
-  const withIt = scope
-    .filter((course) => course.features.some((feature) => pattern.test(feature)))
-    .sort((a, b) => Number(forExam(b, state)) - Number(forExam(a, state)));
-  const where = say.p.ourCourses(state.exam ? say.subject(state) : undefined);
-  if (!withIt.length) return say.p.topicMissing(label, where);
-  const feature = withIt[0].features.find((name) => pattern.test(name))!;
-  return say.p.topicFound(
-    feature,
-    say.list(withIt.slice(0, MAX_RECOMMENDATIONS).map((course) => course.name)),
-  );
-}
-
-const GREETING = 'Namaste! 👋 I’m your AI career counselor.';
-const INTRO = 'I’ll help you find the right course for your government exam in a few quick questions.';
-
-// ---------------------------------------------------------------------------------------------
-// Answering.
 
 interface Turn {
   window: ChatTurn[];
@@ -593,7 +129,7 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
     context.overview = true;
   }
   if (intents.has('demo')) said.push(p.demo(complete));
-  if (intents.has('price') && !heard.asks?.length) said.push(priceRange(turn));
+  if (intents.has('price') && !heard.asks?.length) said.push(priceRange(turn.catalogue, turn.say));
 
   if (intents.has('call') || (state.callback && heard.exam)) return callback(turn, state, said);
   if (intents.has('more') && complete && !changed) return otherCourses(turn, state, said);
@@ -654,44 +190,6 @@ function apply(state: ChatState, heard: Heard): { state: ChatState; changed: boo
 function settle(candidates: ExamKey[], state: ChatState): ExamKey | undefined {
   const inCategory = candidates.filter((key) => EXAM_INFO[key].category === state.exam);
   return inCategory.length === 1 ? inCategory[0] : undefined;
-}
-
-function acknowledgement(say: Speaker, before: ChatState, after: ChatState): string {
-  const { p } = say;
-  const parts: string[] = [];
-  if (after.exam && (after.exam !== before.exam || after.exam_key !== before.exam_key)) {
-    parts.push(p.greatChoice(say.subject(after)));
-  }
-  const noted: string[] = [];
-  if (after.language && after.language !== before.language) {
-    noted.push(after.language === 'any' ? p.anyLanguage : say.language(after.language));
-  }
-  if (after.mode && after.mode !== before.mode)
-    noted.push(after.mode === 'any' ? p.anyMode : say.mode(after.mode));
-  for (const key of after.not_language ?? []) {
-    if (!before.not_language?.includes(key)) noted.push(p.ruledOut(say.language(key)));
-  }
-  for (const key of after.not_mode ?? [])
-    if (!before.not_mode?.includes(key)) noted.push(p.ruledOut(say.mode(key)));
-  if (after.qualification && after.qualification !== before.qualification) {
-    noted.push(p.qualification(after.qualification));
-  }
-  if (after.age && after.age !== before.age) noted.push(p.age(after.age));
-  if (noted.length) parts.push(p.noted(noted));
-  const budgetBefore = say.budget(before);
-  const budgetAfter = say.budget(after);
-  if (budgetBefore !== budgetAfter) {
-    if (!budgetAfter) parts.push(budgetBefore ? p.noLimit : p.anyBudget);
-    else parts.push(p.budget(budgetAfter, !parts.length));
-  }
-  if (after.cheapest && !before.cheapest) parts.push(p.cheapest);
-  return parts.join(' ');
-}
-
-function priceRange({ catalogue, say }: Turn): string {
-  const prices = catalogue.map(priceOf).filter(Number.isFinite);
-  if (!prices.length) return say.p.askBudget;
-  return `${say.p.priceRange(rupees(Math.min(...prices)), rupees(Math.max(...prices)))} ${say.p.askBudget}`;
 }
 
 interface CourseQuestion {
@@ -765,7 +263,7 @@ function answer(
     said.push(
       confirmOnly.length
         ? say.p.confirm(say.p.topics[confirmOnly[0] as keyof Phrasebook['topics']], say.p.ourCourses())
-        : priceRange(turn),
+        : priceRange(turn.catalogue, turn.say),
     );
     return reply(turn, state, said, confirmOnly.length ? 'next' : undefined);
   }
@@ -822,18 +320,6 @@ function recommendReply(
 function publicFields(course: CounselorCourse): Course {
   const { exams: _exams, min_qualification: _qualification, ...rest } = course;
   return rest;
-}
-
-/** Why the user's schooling or age rules a course out. */
-function barReason(course: CounselorCourse, state: ChatState, say: Speaker): string {
-  const needed = leastQualification(course);
-  if (state.qualification && needed && !meetsQualification(state.qualification, needed)) {
-    return say.p.needs(course.name, needed);
-  }
-  const exams = examsOf(course);
-  const asked = state.exam_key && exams.includes(state.exam_key) ? [state.exam_key] : exams;
-  const key = asked.find((exam) => !ageFits(exam, state.age)) ?? asked[0];
-  return say.p.ageLimit(state.age!, say.examName(key), ...EXAM_INFO[key].ages!);
 }
 
 function recommendation(turn: Turn, state: ChatState, said: string[]): ChatReply {
