@@ -5,15 +5,18 @@ import { colors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { badgeText } from './notification-kinds';
+import { useText } from '@/i18n';
+import { notificationsText } from '@/i18n/en/notifications';
 
 /** The round bell of the greeting row, with the unread count on its corner. */
 export function BellButton({ unread, onPress }: { unread: number; onPress: () => void }) {
+  const t = useText(notificationsText);
   const badge = badgeText(unread);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      accessibilityLabel={unread > 0 ? t.bellUnread({ count: unread }) : t.notifications}
       style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
     >
       <Bell size={22} color={colors.textPrimary} />

@@ -12,6 +12,9 @@ import { Text } from '@/theme/text';
 
 import { NotificationRow } from './components/notification-row';
 import { unreadCount } from './notification-kinds';
+import { useText } from '@/i18n';
+import { notificationsText } from '@/i18n/en/notifications';
+import { commonText } from '@/i18n/en/common';
 
 export interface NotifPanelProps {
   visible: boolean;
@@ -27,6 +30,8 @@ export const CLOSE_MS = 280;
 
 /** The notifications, dropping from the top edge over a dimmed backdrop. */
 export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: NotifPanelProps) {
+  const t = useText(notificationsText);
+  const common = useText(commonText);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const panel = useRef<View>(null);
@@ -50,7 +55,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
 
   const count = unreadCount(notifs);
   // The toolkit's web modal is the dialog element; this gives it its name.
-  const dialogName = { 'aria-label': 'Notifications' } as object;
+  const dialogName = { 'aria-label': t.notifications } as object;
 
   return (
     <Modal
@@ -75,11 +80,11 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
         <View style={styles.header}>
           <Bell size={20} color={colors.primary} />
           <Text style={styles.title} accessibilityRole="header">
-            Notifications
+            {t.notifications}
           </Text>
           {count > 0 && (
             <View style={styles.pill}>
-              <Text style={styles.pillText}>{count} new</Text>
+              <Text style={styles.pillText}>{t.newCount({ count })}</Text>
             </View>
           )}
           {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
@@ -87,15 +92,15 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
             <Pressable
               onPress={onMarkAll}
               accessibilityRole="button"
-              accessibilityLabel="Mark all"
-              accessibilityHint="Marks every notification read"
+              accessibilityLabel={t.markAll}
+              accessibilityHint={t.markAllHint}
               hitSlop={6}
               style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
             >
               <CheckCheck size={16} color={colors.primary} />
-              <Text style={styles.markAllText}>Mark all</Text>
+              <Text style={styles.markAllText}>{t.markAll}</Text>
             </Pressable>
-            <SheetCloseButton onPress={onClose} label="Close notifications" />
+            <SheetCloseButton onPress={onClose} label={t.closePanel} />
           </View>
         </View>
 
@@ -105,8 +110,8 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
               <View style={styles.emptyIcon}>
                 <Bell size={26} color={colors.textLight} />
               </View>
-              <Text style={styles.emptyTitle}>No Notifications</Text>
-              <Text style={styles.emptyText}>You&apos;re all caught up! Check back later for updates.</Text>
+              <Text style={styles.emptyTitle}>{t.empty}</Text>
+              <Text style={styles.emptyText}>{t.emptyText}</Text>
             </View>
           ) : (
             notifs.map((notification, index) => (
@@ -123,7 +128,7 @@ export function NotifPanel({ visible, notifs, onClose, onMarkAll, onRead }: Noti
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={common.close}
           style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
         >
           <View style={styles.handle} />

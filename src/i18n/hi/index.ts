@@ -9,9 +9,10 @@ import { home } from './home';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
 import { leadConsent } from './lead-consent';
+import { notifications } from './notifications';
 import { profile } from './profile';
 import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, courses, deleteDetails, format, home, landing, languageSwitch, leadConsent, profile, services, shell, webView };
+export const hi = { auth, classroom, common, courses, deleteDetails, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };

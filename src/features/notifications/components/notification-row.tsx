@@ -6,6 +6,8 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { kindOf, unreadBackground } from '../notification-kinds';
+import { useText } from '@/i18n';
+import { notificationsText } from '@/i18n/en/notifications';
 
 interface NotificationRowProps {
   notification: Notification;
@@ -19,6 +21,7 @@ export const NotificationRow = memo(function NotificationRow({
   first,
   onRead,
 }: NotificationRowProps) {
+  const t = useText(notificationsText);
   const kind = kindOf(notification.type);
   const Icon = kind.icon;
   const unread = !notification.is_read;
@@ -27,8 +30,8 @@ export const NotificationRow = memo(function NotificationRow({
     <Pressable
       onPress={() => onRead(notification.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread. ' : ''}${notification.title}. ${notification.body}. ${notification.time}`}
-      accessibilityHint={unread ? 'Marks it read' : undefined}
+      accessibilityLabel={`${unread ? t.unread : ''}${notification.title}. ${notification.body}. ${notification.time}`}
+      accessibilityHint={unread ? t.marksRead : undefined}
       style={({ pressed }) => [
         styles.row,
         !first && styles.divided,
