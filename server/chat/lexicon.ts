@@ -195,10 +195,10 @@ const VOCABULARY: Record<string, string[]> = {
     'नमस्ते', 'नमस्कार',
   ],
   'topic:pet': ['pet', 'pst', 'physical', 'physical test', 'fitness', 'running', 'daud', 'दौड'],
-  'topic:mock': ['mock', 'mocks', 'mock test', 'mock tests', 'test series', 'practice sets'],
-  'topic:interview': ['interview'],
-  'topic:material': ['study material', 'notes', 'books', 'printed material'],
-  'topic:doubt': ['doubt', 'doubts', 'doubt sessions'],
+  'topic:mock': ['mock', 'mocks', 'mock test', 'mock tests', 'test series', 'practice sets', 'मॉक', 'टेस्ट सीरीज'],
+  'topic:interview': ['interview', 'इंटरव्यू'],
+  'topic:material': ['study material', 'notes', 'books', 'printed material', 'नोट्स', 'किताबें'],
+  'topic:doubt': ['doubt', 'doubts', 'doubt sessions', 'डाउट'],
 };
 
 // Words read even when slightly misspelt ("railwy", "defnce"), and real words that look like them.

@@ -5,6 +5,7 @@
 import { LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
 import type { Qualification } from '../exams';
 import type { Exam } from './lexicon';
+import type { Topic } from './understanding';
 
 export const REGISTERS = ['english', 'hinglish', 'devanagari'] as const;
 export type Register = (typeof REGISTERS)[number];
@@ -148,6 +149,7 @@ export interface Phrasebook {
   callbackCard(course: string): string;
   noCourse(exam: string, others: string): string;
   noCourseNearest(exam: string): string;
+  topicNames: Record<Topic, string>;
   topicMissing(label: string, where: string): string;
   topicFound(feature: string, list: string): string;
   ourCourses(exam?: string): string;
@@ -235,6 +237,10 @@ export const PHRASES: Record<Register, Phrasebook> = {
       `Sure! Tap “Talk to Counselor” under the course below and leave your name and number — our counselor will call you back about ${course} within 1–2 hours.`,
     noCourse: (exam, others) => `Sorry, we don’t have ${a(exam)} course at the moment. We also prepare for ${others}.`,
     noCourseNearest: (exam) => `We don’t have ${a(exam)} course right now. These are the nearest we have:`,
+    topicNames: {
+      pet: 'PET/PST (physical test) training', mock: 'mock tests', interview: 'interview guidance',
+      material: 'study material', doubt: 'doubt sessions',
+    },
     topicMissing: (label, where) => `I couldn’t find ${label} in ${where} — our counselor can tell you more.`,
     topicFound: (feature, list) => `Yes — “${feature}” is part of ${list}.`,
     ourCourses: (exam) => (exam ? `our ${exam} courses` : 'our courses'),
@@ -320,6 +326,10 @@ export const PHRASES: Record<Register, Phrasebook> = {
       `Zaroor! Neeche course ke “Talk to Counselor” par apna naam aur number dijiye — hamare counselor ${course} ke baare mein 1–2 ghante mein call karenge.`,
     noCourse: (exam, others) => `Maaf kijiye, abhi ${exam} ka koi course nahi hai. Hum ${others} ki taiyari karwate hain.`,
     noCourseNearest: (exam) => `Abhi ${exam} ka alag course nahi hai. Sabse kareeb yeh hain:`,
+    topicNames: {
+      pet: 'PET/PST (physical test) ki training', mock: 'mock test', interview: 'interview ki taiyari',
+      material: 'study material', doubt: 'doubt sessions',
+    },
     topicMissing: (label, where) => `${where} mein ${label} nahi mila — counselor aapko aur bata denge.`,
     topicFound: (feature, list) => `Haan — “${feature}” ${list} mein shaamil hai.`,
     ourCourses: (exam) => (exam ? `hamare ${exam} courses` : 'hamare courses'),
@@ -404,6 +414,10 @@ export const PHRASES: Record<Register, Phrasebook> = {
       `ज़रूर! नीचे कोर्स के “Talk to Counselor” पर अपना नाम और नंबर दीजिए — हमारे काउंसलर ${course} के बारे में 1–2 घंटे में कॉल करेंगे।`,
     noCourse: (exam, others) => `माफ़ कीजिए, अभी ${exam} का कोई कोर्स नहीं है। हम ${others} की तैयारी करवाते हैं।`,
     noCourseNearest: (exam) => `अभी ${exam} का अलग कोर्स नहीं है। सबसे क़रीब ये हैं:`,
+    topicNames: {
+      pet: 'PET/PST (शारीरिक परीक्षा) की ट्रेनिंग', mock: 'मॉक टेस्ट', interview: 'इंटरव्यू की तैयारी',
+      material: 'स्टडी मटीरियल', doubt: 'डाउट सेशन',
+    },
     topicMissing: (label, where) => `${where} में ${label} नहीं मिला — काउंसलर आपको और बता देंगे।`,
     topicFound: (feature, list) => `हां — “${feature}” ${list} में शामिल है।`,
     ourCourses: (exam) => (exam ? `हमारे ${exam} कोर्स` : 'हमारे कोर्स'),

@@ -220,12 +220,13 @@ export function comparison(a: Course, b: Course, say: Speaker): string {
   return facts.length ? p.compare(a.name, b.name, facts) : p.same(a.name, b.name);
 }
 
-const TOPICS: Record<Topic, { pattern: RegExp; label: string }> = {
-  pet: { pattern: /\b(PET|PST|physical)\b/i, label: 'PET/PST (physical test) training' },
-  mock: { pattern: /\bmock/i, label: 'mock tests' },
-  interview: { pattern: /\binterview/i, label: 'interview guidance' },
-  material: { pattern: /\b(material|notes)\b/i, label: 'study material' },
-  doubt: { pattern: /\bdoubt/i, label: 'doubt sessions' },
+// The course features that answer each topic.
+const TOPICS: Record<Topic, RegExp> = {
+  pet: /\b(PET|PST|physical)\b/i,
+  mock: /\bmock/i,
+  interview: /\binterview/i,
+  material: /\b(material|notes)\b/i,
+  doubt: /\bdoubt/i,
 };
 
 /** Which courses (of the exam, when one is chosen) include a feature the user asks about. */
@@ -235,7 +236,8 @@ export function topicReply(
   catalogue: CounselorCourse[],
   say: Speaker,
 ): string {
-  const { pattern, label } = TOPICS[topic];
+  const pattern = TOPICS[topic];
+  const label = say.p.topicNames[topic];
   const scope = state.exam ? catalogue.filter((course) => course.course_category === state.exam) : catalogue;
   const withIt = scope
     .filter((course) => course.features.some((feature) => pattern.test(feature)))
