@@ -16,6 +16,10 @@ import { DemoSkeleton } from './components/demo-skeleton';
 import { DetailsCard, FeaturesCard } from './components/details-card';
 import { InterestSheet } from './components/interest-sheet';
 import { VideoSection } from './components/video-section';
+import { useText } from '@/i18n';
+import { demoText } from '@/i18n/en/demo';
+import { commonText } from '@/i18n/en/common';
+import { serviceText } from '@/i18n/en/services';
 
 /**
  * The tabs that open a demo page and say so with `from`: back returns to that tab rather than
@@ -37,6 +41,8 @@ export function DemoScreen() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ course?: string | string[]; from?: string | string[] }>();
   // A repeated parameter is no usable id, the same as a missing one.
+  const t = useText(demoText);
+  const common = useText(commonText);
   const courseParam = typeof params.course === 'string' ? params.course : '';
   const openerTab =
     typeof params.from === 'string' && Object.hasOwn(OPENER_TABS, params.from)
@@ -106,13 +112,13 @@ export function DemoScreen() {
   }
 
   useEffect(() => {
-    request(courseParam, 'Failed to load course. Please try again.');
+    request(courseParam, serviceText.get().courseFailed);
   }, [courseParam, request]);
 
   const handleRetry = () => {
     setError(null);
     setLoading(true);
-    request(courseParam, 'Failed to load course.');
+    request(courseParam, t.retryFailed);
   };
 
   const handleInterestSubmit = (name: string, phone: string, email: string, consent: LeadConsent) => {
@@ -127,13 +133,13 @@ export function DemoScreen() {
     }).then(
       () =>
         showAlert(
-          '🎉 Interest Submitted!',
-          `Thank you, ${name}! Our counselor will contact you on +91${phone} regarding ${courseName || 'this course'} within 1–2 hours.`,
-          [{ text: 'OK' }],
+          t.interestSubmitted,
+          t.interestThanks({ name, phone, course: courseName || t.thisCourse }),
+          [{ text: common.ok }],
         ),
       (failure: unknown) =>
-        showAlert('Submission Failed', messageOf(failure) || 'Something went wrong. Please try again.', [
-          { text: 'OK' },
+        showAlert(t.submissionFailed, messageOf(failure) || serviceText.get().fallback, [
+          { text: common.ok },
         ]),
     );
   };
@@ -149,9 +155,9 @@ export function DemoScreen() {
       ) : error !== null ? (
         <View style={styles.errorBody}>
           <Text style={styles.errorEmoji}>😕</Text>
-          <Text style={styles.errorHeading}>Could not load course</Text>
+          <Text style={styles.errorHeading}>{t.couldNotLoad}</Text>
           <Text style={styles.errorText}>{error}</Text>
-          <PageButton label="Try Again" onPress={handleRetry} compact />
+          <PageButton label={common.tryAgain} onPress={handleRetry} compact />
         </View>
       ) : (
         <ScrollView
@@ -165,7 +171,7 @@ export function DemoScreen() {
           {course && Array.isArray(course.features) && course.features.length > 0 ? (
             <FeaturesCard features={course.features} />
           ) : null}
-          <PageButton label="I'm Interested" onPress={() => setSheetOpen(true)} />
+          <PageButton label={common.interested} onPress={() => setSheetOpen(true)} />
         </ScrollView>
       )}
 

@@ -4,6 +4,7 @@ import { classroom } from './classroom';
 import { common } from './common';
 import { courses } from './courses';
 import { deleteDetails } from './delete-details';
+import { demo } from './demo';
 import { format } from './format';
 import { home } from './home';
 import { landing } from './landing';
@@ -15,4 +16,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, courses, deleteDetails, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };
+export const hi = { auth, classroom, common, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Skeleton as PulseBlock, type SkeletonProps } from '@/components/skeleton';
 import { colors, radius, spacing } from '@/theme';
+import { useText } from '@/i18n';
+import { demoText } from '@/i18n/en/demo';
 
 /** The demo page's placeholder block: corners of 8 and a pulse from 0.4. */
 export function Skeleton({ radius: corner = 8, ...props }: SkeletonProps) {
@@ -12,8 +14,9 @@ const DETAIL_ROWS = [0, 1, 2, 3, 4, 5];
 const FEATURE_ROWS = [0, 1, 2, 3, 4];
 
 export function DemoSkeleton() {
+  const t = useText(demoText);
   return (
-    <ScrollView contentContainerStyle={styles.content} accessibilityLabel="Loading course">
+    <ScrollView contentContainerStyle={styles.content} accessibilityLabel={t.loadingCourse}>
       <Skeleton width="100%" height={210} radius={16} />
       <View style={styles.card}>
         <Skeleton width="70%" height={20} />

@@ -10,6 +10,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatDate, formatDuration, formatLanguage, formatMode, formatPrice, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
+import { useText } from '@/i18n';
+import { demoText } from '@/i18n/en/demo';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -19,33 +21,39 @@ export interface DetailRow {
   value: string;
 }
 
-export function detailRows(course: Course | null): DetailRow[] {
+export function detailRows(course: Course | null, t: DemoText = demoText.get()): DetailRow[] {
   if (!course) return [];
   return [
-    { icon: Clock, label: 'Duration', value: formatDuration(course.duration_days) },
-    { icon: Calendar, label: 'Next Batch', value: formatDate(course.next_batch_date) },
-    { icon: Clock, label: 'Class Timing', value: course.class_timings },
-    { icon: Globe, label: 'Language', value: formatLanguage(course.language) },
-    { icon: Monitor, label: 'Mode', value: formatMode(course.mode) },
+    { icon: Clock, label: t.duration, value: formatDuration(course.duration_days) },
+    { icon: Calendar, label: t.nextBatch, value: formatDate(course.next_batch_date) },
+    { icon: Clock, label: t.classTiming, value: course.class_timings },
+    { icon: Globe, label: t.language, value: formatLanguage(course.language) },
+    { icon: Monitor, label: t.mode, value: formatMode(course.mode) },
     {
       icon: Tag,
-      label: 'Fees',
-      value: `${formatPrice(course.discounted_price)}  (was ${formatPrice(course.price)})`,
+      label: t.fees,
+      value: t.feesValue({
+        price: formatPrice(course.discounted_price),
+        listPrice: formatPrice(course.price),
+      }),
     },
   ];
 }
+
+type DemoText = ReturnType<typeof demoText.get>;
 
 /** Past this text size the 90-point label column would break its words: labels go above the values. */
 const STACK_FROM_FONT_SCALE = 1.3;
 
 export function DetailsCard({ course }: { course: Course | null }) {
+  const t = useText(demoText);
   const stacked = useWindowDimensions().fontScale > STACK_FROM_FONT_SCALE;
   return (
     <View style={styles.card}>
       <Text style={styles.name}>{course?.name || '—'}</Text>
       {course?.description ? <Text style={styles.description}>{course.description}</Text> : null}
       {course ? <View style={styles.divider} /> : null}
-      {detailRows(course).map(({ icon: IconView, label, value }) => (
+      {detailRows(course, t).map(({ icon: IconView, label, value }) => (
         <View key={label} style={styles.row}>
           <IconView size={16} color={colors.primary} />
           <View style={stacked ? styles.stack : styles.columns}>
@@ -59,9 +67,10 @@ export function DetailsCard({ course }: { course: Course | null }) {
 }
 
 export function FeaturesCard({ features }: { features: string[] }) {
+  const t = useText(demoText);
   return (
     <View style={styles.card}>
-      <Text style={styles.heading}>What&apos;s included?</Text>
+      <Text style={styles.heading}>{t.included}</Text>
       {features.map((feature, index) => (
         <View key={`${index}-${feature}`} style={styles.row}>
           <CircleCheck size={17} color={colors.success} />

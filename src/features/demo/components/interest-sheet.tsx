@@ -1,5 +1,7 @@
 import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
 import type { LeadConsent } from '@/contract';
+import { useText } from '@/i18n';
+import { commonText } from '@/i18n/en/common';
 
 export interface InterestSheetProps {
   visible: boolean;
@@ -9,12 +11,13 @@ export interface InterestSheetProps {
 
 /** The demo page's interest form. */
 export function InterestSheet({ visible, onClose, onSubmit }: InterestSheetProps) {
+  const t = useText(commonText);
   return (
     <LeadFormSheet
       visible={visible}
-      title="I'm Interested"
-      subtitle="Fill in your details and our specialist will contact you."
-      button="Submit Interest"
+      title={t.interested}
+      subtitle={t.interestSubtitle}
+      button={t.submitInterest}
       onClose={onClose}
       consentForm="demo_interest"
       onSubmit={({ name, phone, email }, consent) => onSubmit(name, phone, email, consent)}

@@ -7,12 +7,15 @@ import { colors, fontSize, onDarkColors, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { extractYouTubeId } from '../youtube';
+import { useText } from '@/i18n';
+import { demoText } from '@/i18n/en/demo';
 
 const SIDE_MARGINS = 32;
 
 /** The player sized for the window width read once, or the coming-soon card. */
 export function VideoSection({ link, courseName }: { link: string | null; courseName?: string | null }) {
   const [height] = useState(() => Math.round(((Dimensions.get('window').width - SIDE_MARGINS) * 9) / 16));
+  const t = useText(demoText);
   const videoId = extractYouTubeId(link);
 
   if (videoId) return <YouTubePlayer videoId={videoId} height={height} style={styles.player} />;
@@ -20,15 +23,15 @@ export function VideoSection({ link, courseName }: { link: string | null; course
   return (
     <View style={styles.comingSoon} testID="demo-coming-soon">
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>Coming Soon</Text>
+        <Text style={styles.badgeText}>{t.comingSoon}</Text>
       </View>
       <View style={styles.playCircle}>
         <Play size={28} color={colors.white} fill={colors.white} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {courseName || 'Course Demo'}
+        {courseName || t.courseDemo}
       </Text>
-      <Text style={styles.preview}>Demo Preview</Text>
+      <Text style={styles.preview}>{t.demoPreview}</Text>
     </View>
   );
 }
