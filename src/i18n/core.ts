@@ -31,10 +31,10 @@ const define: I18n<Language> = createI18n(locale, {
  * subscribed, so `messages.get()` holds the current language outside components too, and a
  * screen that closes leaves no timer behind.
  */
-export const text = Object.assign(
-  ((name, base) => always(define(name, base))) as I18n<Language>,
-  { cache: define.cache, loading: define.loading },
-);
+export const text = Object.assign(((name, base) => always(define(name, base))) as I18n<Language>, {
+  cache: define.cache,
+  loading: define.loading,
+});
 
 /** The texts of a group in the current language; the component redraws when it changes. */
 export const useText = <Body>(messages: ReadableAtom<Body>): Body => useStore(messages);

@@ -10,8 +10,9 @@ const SCANNED = ['app', 'features', 'components'];
 const TEXT_PROP =
   /^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title)$|(Label|Text|Title|Hint|Message|Heading|Caption|Placeholder)$|^(label|text|message|heading|subtitle|caption|hint|description)$/;
 const ALERT = /^(showAlert|Alert\.alert|alert)$/;
-/** A literal a person would read: it has a letter of some script. */
+/** A literal a person would read: it has a letter of some script, and is not a text key (`titleHome`). */
 const WORDS = /\p{L}/u;
+const TEXT_KEY = /^[a-z]+[A-Z][A-Za-z0-9]*$/;
 
 /**
  * Files whose texts are not converted yet, each with why. Keep this empty: a file listed here
@@ -72,7 +73,7 @@ function literalsIn(path: string): Finding[] {
   };
   visit(source);
   return found
-    .filter((node) => WORDS.test(textOf(node)))
+    .filter((node) => WORDS.test(textOf(node)) && !TEXT_KEY.test(textOf(node)))
     .map((node) => ({
       file: relative(SRC, path),
       line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1,

@@ -3,8 +3,7 @@ import type { demoText } from '../en/demo';
 
 export const demo: HindiOf<typeof demoText> = {
   interestSubmitted: '🎉 आपकी रुचि दर्ज हो गई!',
-  interestThanks:
-    'धन्यवाद, {name}! हमारे काउंसलर 1–2 घंटे में +91{phone} पर {course} के बारे में आपसे संपर्क करेंगे।',
+  interestThanks: 'धन्यवाद, {name}! हमारे काउंसलर 1–2 घंटे में +91{phone} पर {course} के बारे में आपसे संपर्क करेंगे।',
   thisCourse: 'इस कोर्स',
   submissionFailed: 'जानकारी नहीं भेजी जा सकी',
   couldNotLoad: 'कोर्स लोड नहीं हो सका',

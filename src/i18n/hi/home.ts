@@ -25,8 +25,7 @@ export const home: HindiOf<typeof homeText> = {
   download: '{title} डाउनलोड करें',
   aiTeacher: 'AI टीचर',
   comingSoon: 'जल्द आ रहा है',
-  aiTeacherText:
-    'आपका निजी AI पढ़ाई सहायक — डाउट पूछें, वीडियो के स्मार्ट सुझाव और अपने लिए मार्गदर्शन पाएँ।',
+  aiTeacherText: 'आपका निजी AI पढ़ाई सहायक — डाउट पूछें, वीडियो के स्मार्ट सुझाव और अपने लिए मार्गदर्शन पाएँ।',
   aiDoubts: 'AI से डाउट समाधान',
   aiVideos: 'वीडियो के स्मार्ट सुझाव',
   aiPath: 'आपके लिए पढ़ाई का रास्ता',
