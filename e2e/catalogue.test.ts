@@ -141,6 +141,7 @@ test('a student filters the catalogue, opens a demo and registers interest', asy
   assert.deepEqual(await focusLook(page.getByLabel('WhatsApp Number')), { outline: 'none', focused: true });
   await page.waitForTimeout(400);
   await shot(page, 'interest-sheet');
+  await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Submit Interest' }).click();
 
   const dialog = page.getByRole('alert');

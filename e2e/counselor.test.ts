@@ -163,6 +163,7 @@ for (const size of SIZES) {
     await page.getByLabel('WhatsApp Number').fill(`${size.phone.slice(0, 5)}-${size.phone.slice(5)} `);
     assert.equal(await page.getByLabel('WhatsApp Number').inputValue(), size.phone);
     await page.getByLabel('Email').fill('priya@example.in');
+    await page.getByRole('checkbox').first().click();
     await page.getByRole('button', { name: 'Submit Interest' }).click();
 
     const thanks = `🙏 Thank you, Priya Nair! Our counselor will contact you on ${size.phone} regarding your interest in ${latest}. We'll reach out within 1–2 hours.`;
@@ -234,6 +235,7 @@ test('asking for a call brings a course card whose row asks for a call back', as
   await page.getByLabel('Your Name').fill('Priya Nair');
   await page.getByLabel('WhatsApp Number').fill('9876543210');
   await page.getByLabel('Email').fill('priya@example.in');
+  await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Request Callback' }).click();
   await conversation(page)
     .getByText(
