@@ -279,6 +279,8 @@ test('the counselor lead sheet gives the focus back to its button on every way o
     await page.getByLabel('Your Name').fill('Priya Nair');
     await page.getByLabel('WhatsApp Number').fill('9876543210');
     await page.getByLabel('Email').fill('priya@example.in');
+    const consent = dialog.getByRole('checkbox');
+    if ((await consent.count()) > 0) await consent.click();
     await page.getByRole('button', { name: 'Request Callback' }).press('Enter');
   };
   const ways: [string, () => Promise<void>][] = [

@@ -180,6 +180,8 @@ test('the panels, the about screen, the developer options and the classroom at 2
   await page.getByRole('button', { name: 'Run All' }).waitFor();
   await settle(page);
   await shot(page, 'zoom-200-developer-options');
+  await page.getByTestId('api-card-courses').scrollIntoViewIfNeeded();
+  await shot(page, 'zoom-200-developer-options-card');
   // The address and the token are values that may wrap anywhere and be cut short on purpose;
   // the title and the test cards' names keep their words whole and in full.
   problems.developer = [
