@@ -256,7 +256,13 @@ describe('single messages', () => {
         'no classroom, I work',
         { first: 6, quality: 'exact', state: { not_mode: ['offline'] } },
       ],
-      [['ssc', 'english'], 'no classroom please', { notFirst: [4] }],
+      // A hybrid course has classroom days too.
+      [['ssc', 'english'], 'no classroom please', { ids: [5], quality: 'exact' }],
+      [
+        ['cgl', 'english'],
+        'no classroom, I work during the day',
+        { ids: [3], quality: 'similar', says: [/ruled out/] },
+      ],
       [['banking', 'english'], 'online, under 7000', { ids: [8], quality: 'exact' }],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);

@@ -73,11 +73,14 @@ export const modeFits = (course: Course, wanted?: Mode) =>
 export const budgetFits = (course: Course, state: ChatState) =>
   (!state.max_price || priceOf(course) <= state.max_price) &&
   (!state.min_price || priceOf(course) >= state.min_price);
-export const ruledOut = (course: Course, state: ChatState) =>
+/** A hybrid course has classroom days: "no classroom" rules it out as well. */
+export const modeRuledOut = (course: Course, state: ChatState) =>
   Boolean(
-    state.not_language?.includes(course.language as Language) ||
-    state.not_mode?.includes(course.mode as Mode),
+    state.not_mode?.includes(course.mode as Mode) ||
+    (course.mode === 'hybrid' && state.not_mode?.includes('offline')),
   );
+export const ruledOut = (course: Course, state: ChatState) =>
+  Boolean(state.not_language?.includes(course.language as Language) || modeRuledOut(course, state));
 export const forExam = (course: CounselorCourse, state: ChatState) =>
   !state.exam_key || examsOf(course).includes(state.exam_key);
 

@@ -2,7 +2,7 @@
 import { type Course, type CounselorQuestion, LANGUAGE_NAMES, MODE_NAMES } from '../../src/contract';
 import { type ExamKey, meetsQualification } from '../exams';
 import { EXAM_INFO, examName } from './exam-table';
-import { EXAMS, type Exam, type Language, type Mode } from './lexicon';
+import { EXAMS, type Exam, type Language } from './lexicon';
 import {
   dateIn,
   EXAM_LABELS,
@@ -26,6 +26,7 @@ import {
   leastQualification,
   MAX_RECOMMENDATIONS,
   modeFits,
+  modeRuledOut,
   priceOf,
 } from './ranking';
 import type { ChatState } from './state';
@@ -137,7 +138,7 @@ export class Speaker {
     if (state.not_language?.includes(course.language as Language)) {
       differs.push(p.youRuledOut(this.language(course.language)));
     }
-    if (state.not_mode?.includes(course.mode as Mode)) differs.push(p.youRuledOut(this.mode(course.mode)));
+    if (modeRuledOut(course, state)) differs.push(p.youRuledOut(this.mode(course.mode)));
     if (state.min_price || state.max_price) {
       const price = rupees(priceOf(course));
       const above = state.max_price !== undefined && priceOf(course) > state.max_price;
