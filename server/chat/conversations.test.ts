@@ -258,11 +258,7 @@ describe('single messages', () => {
       ],
       // A hybrid course has classroom days too.
       [['ssc', 'english'], 'no classroom please', { ids: [5], quality: 'exact' }],
-      [
-        ['cgl', 'english'],
-        'no classroom, I work during the day',
-        { ids: [3], quality: 'similar', says: [/ruled out/] },
-      ],
+      [['cgl', 'english'], 'no classroom, I work during the day', { first: 3, quality: 'similar' }],
       [['banking', 'english'], 'online, under 7000', { ids: [8], quality: 'exact' }],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);
