@@ -27,11 +27,14 @@ import { LeadSheet } from './components/lead-sheet';
 import { MessageList } from './components/message-list';
 import type { LeadKind } from './conversation';
 import { useAICounselor } from './use-ai-counselor';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 const NEAR_BOTTOM_UNITS = 100;
 const SCROLL_DELAY_MS = 50;
 
 export function AICounselor() {
+  const t = useText(counselorText);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { login } = useLocalSearchParams<{ login?: string | string[] }>();
@@ -142,9 +145,9 @@ export function AICounselor() {
   };
 
   const menuEntries: MenuEntry[] = [
-    { label: 'Start New Chat', onPress: startNewChat },
-    { label: 'About App', onPress: () => router.push('/(root)/about' as Href) },
-    ...(user ? [{ label: 'Logout', danger: true, onPress: logOut }] : []),
+    { label: t.startNewChat, onPress: startNewChat },
+    { label: t.aboutApp, onPress: () => router.push('/(root)/about' as Href) },
+    ...(user ? [{ label: t.logout, danger: true, onPress: logOut }] : []),
   ];
 
   return (
@@ -155,7 +158,7 @@ export function AICounselor() {
         </View>
         <View style={styles.titleBlock}>
           <Text style={styles.title} accessibilityRole="header">
-            AI Career Counselor
+            {t.title}
           </Text>
           <CounselorStatus status={status} onRetry={retry} />
         </View>

@@ -7,14 +7,15 @@ import type { StoreApi } from 'zustand';
 import type { LeadConsent } from '@/contract';
 import type { ChatReply, ChatTurn, CourseRecommendation } from '@/services/chat';
 import type { ChatMessage, ChatState } from '@/store/chat-store';
+import { commonText } from '@/i18n/en/common';
+import { counselorText } from '@/i18n/en/counselor';
 
 export const WINDOW_SIZE = 5;
 export const ENTRY_PACE_MS = 420;
 export const CARD_PACE_MS = 600;
 export const ACTIONS_DELAY_MS = 220;
 
-export const APOLOGY = 'Sorry, I am not available right now. Please try again after some time.';
-export const LEAD_FALLBACK = 'Failed to submit your request. Please try again.';
+const t = () => counselorText.get();
 
 export type LeadKind = 'interested' | 'counselor';
 
@@ -38,11 +39,9 @@ export function chatWindow(history: readonly ChatTurn[], content: string): ChatT
 
 export function leadAcknowledgement(kind: LeadKind, name: string, phone: string, course?: string): string {
   if (kind === 'interested') {
-    const suffix = course ? ` in ${course}` : '';
-    return `🙏 Thank you, ${name}! Our counselor will contact you on ${phone} regarding your interest${suffix}. We'll reach out within 1–2 hours.`;
+    return t().thanksInterest({ name, phone, course: course ? t().inCourse({ course }) : '' });
   }
-  const suffix = course ? ` regarding ${course}` : '';
-  return `🙏 Thank you, ${name}! Our counselor will contact you on ${phone}${suffix} shortly. Please keep your phone available.`;
+  return t().thanksCallback({ name, phone, course: course ? t().regardingCourse({ course }) : '' });
 }
 
 const nameOf = (entry: ChatMessage): string | undefined => {
@@ -211,7 +210,7 @@ export function createConversation(deps: ConversationDeps): Conversation {
       if (conversation !== current()) return;
       failedTurn = { window, conversation };
       deps.setStatus?.('offline');
-      if (!retrying) add({ from: 'bot', kind: 'text', text: APOLOGY });
+      if (!retrying) add({ from: 'bot', kind: 'text', text: t().apology });
     };
     deps.send(window).then((reply) => {
       if (!Array.isArray(reply?.messages)) {
@@ -251,7 +250,7 @@ export function createConversation(deps: ConversationDeps): Conversation {
       add({
         from: 'user',
         kind: 'text',
-        text: kind === 'interested' ? "I'm Interested" : 'Talk to Counselor',
+        text: kind === 'interested' ? commonText.get().interested : t().talkToCounselor,
       });
       const course = leadCourseName(store.getState().messages, rowId);
       begin(conversation);
@@ -273,7 +272,7 @@ export function createConversation(deps: ConversationDeps): Conversation {
         (error: unknown) => {
           end(conversation);
           if (conversation === current()) {
-            add({ from: 'bot', kind: 'text', text: messageOf(error) || LEAD_FALLBACK });
+            add({ from: 'bot', kind: 'text', text: messageOf(error) || t().leadFailed });
           }
         },
       );

@@ -1,12 +1,16 @@
 /** What a counselor course card shows of a recommendation, worked out apart from drawing it. */
+import { counselorText } from '@/i18n/en/counselor';
 import { formatPrice, type CourseRecommendation } from '@/services';
 
 export type MatchKind = 'exact' | 'similar' | 'other';
 
-export function matchOf(quality: unknown): { kind: MatchKind; label: string } {
-  if (quality === 'exact') return { kind: 'exact', label: 'Exact Match' };
-  if (quality === 'similar') return { kind: 'similar', label: 'Closest Match' };
-  return { kind: 'other', label: 'Recommended for You' };
+export function matchOf(
+  quality: unknown,
+  t: ReturnType<typeof counselorText.get> = counselorText.get(),
+): { kind: MatchKind; label: string } {
+  if (quality === 'exact') return { kind: 'exact', label: t.exactMatch };
+  if (quality === 'similar') return { kind: 'similar', label: t.closestMatch };
+  return { kind: 'other', label: t.recommended };
 }
 
 export type PriceView =

@@ -2,6 +2,7 @@
 import { auth } from './auth';
 import { classroom } from './classroom';
 import { common } from './common';
+import { counselor } from './counselor';
 import { courses } from './courses';
 import { deleteDetails } from './delete-details';
 import { demo } from './demo';
@@ -16,4 +17,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };
+export const hi = { auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };

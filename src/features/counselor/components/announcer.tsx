@@ -1,19 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
+import { counselorText } from '@/i18n/en/counselor';
 import type { ChatMessage } from '@/store';
 import { Text } from '@/theme/text';
 
+type CounselorText = ReturnType<typeof counselorText.get>;
+
 /** What a screen reader hears of a new counselor entry; nothing for the user's own. */
-export function spokenText(message: ChatMessage): string {
+export function spokenText(message: ChatMessage, t: CounselorText = counselorText.get()): string {
   if (message.from !== 'bot') return '';
   switch (message.kind) {
     case 'text':
       return message.text ?? '';
     case 'options':
-      return `Choose one: ${(message.options ?? []).map((option) => option.label).join(', ')}`;
+      return t.chooseOne({ options: (message.options ?? []).map((option) => option.label).join(', ') });
     case 'course':
-      return `Recommended course: ${message.apiRec?.name ?? ''}`;
+      return t.recommendedCourse({ name: message.apiRec?.name ?? '' });
     default:
       return '';
   }
@@ -29,7 +32,10 @@ export function Announcer({ messages }: { messages: ChatMessage[] }) {
 
   useEffect(() => {
     if (messages.length < seen.current) seen.current = 0;
-    const fresh = messages.slice(seen.current).map(spokenText).filter(Boolean);
+    const fresh = messages
+      .slice(seen.current)
+      .map((message) => spokenText(message))
+      .filter(Boolean);
     seen.current = messages.length;
     if (fresh.length === 0) return;
     if (Platform.OS === 'web') {

@@ -5,22 +5,19 @@ import { Text } from '@/theme/text';
 
 import type { CounselorStatus as Status } from '../conversation';
 import { focusRing } from './focus-ring';
-
-const TEXTS: Record<Status, string> = {
-  online: 'Online · Replies instantly',
-  offline: 'Offline · Tap to retry',
-  reconnecting: 'Reconnecting…',
-};
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 /**
  * The line under the header's title: green while the counselor answers; grey after a failed
  * turn, when a tap sends that turn again.
  */
 export function CounselorStatus({ status, onRetry }: { status: Status; onRetry: () => void }) {
+  const t = useText(counselorText);
   const content = (
     <>
       <View style={[styles.dot, status === 'online' ? styles.dotOnline : styles.dotOffline]} />
-      <Text style={styles.text}>{TEXTS[status]}</Text>
+      <Text style={styles.text}>{t[status]}</Text>
     </>
   );
   if (status !== 'offline') {
@@ -33,8 +30,8 @@ export function CounselorStatus({ status, onRetry }: { status: Status; onRetry: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={TEXTS.offline}
-      accessibilityHint="Sends your last message again"
+      accessibilityLabel={t.offline}
+      accessibilityHint={t.retryHint}
       accessibilityLiveRegion="polite"
       onPress={onRetry}
       hitSlop={{ top: 6, bottom: 6 }}

@@ -17,6 +17,8 @@ import { matchColors } from '@/theme/colors';
 import { Text } from '@/theme/text';
 
 import { filled, matchOf, priceOf } from '../recommendation';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 type Icon = ComponentType<{ size?: number; color?: string; fill?: string }>;
 
@@ -30,6 +32,12 @@ function DetailRow({ icon: IconView, label, value }: { icon: Icon; label: string
   );
 }
 
+/** A whole number of days in words; anything else as it came. */
+function daysText(value: unknown, t: ReturnType<typeof counselorText.get>): string {
+  const days = Number(value);
+  return value !== '' && value !== null && Number.isFinite(days) ? t.days(days) : String(value ?? '');
+}
+
 export interface CourseCardProps {
   rec: CourseRecommendation;
   matchQuality?: string | null;
@@ -37,7 +45,8 @@ export interface CourseCardProps {
 
 /** One recommended course, drawn again only when its record or match changes. */
 export const CourseCard = memo(function CourseCard({ rec, matchQuality }: CourseCardProps) {
-  const match = matchOf(matchQuality);
+  const t = useText(counselorText);
+  const match = matchOf(matchQuality, t);
   const matchColor = matchColors[match.kind];
   const price = priceOf(rec);
   const features = Array.isArray(rec.features) ? rec.features : [];
@@ -63,7 +72,7 @@ export const CourseCard = memo(function CourseCard({ rec, matchQuality }: Course
         {price.discounted ? (
           <>
             <Text style={styles.discounted}>{price.price}</Text>
-            <Text style={styles.was} accessibilityLabel={`was ${price.was}`}>
+            <Text style={styles.was} accessibilityLabel={t.was({ price: price.was })}>
               {price.was}
             </Text>
             <View style={styles.off}>
@@ -86,15 +95,15 @@ export const CourseCard = memo(function CourseCard({ rec, matchQuality }: Course
       ) : null}
 
       <View style={styles.details}>
-        <DetailRow icon={Calendar} label="Starts" value={formatDate(rec.start_date)} />
-        <DetailRow icon={CalendarCheck} label="Ends" value={formatDate(rec.end_date)} />
+        <DetailRow icon={Calendar} label={t.starts} value={formatDate(rec.start_date)} />
+        <DetailRow icon={CalendarCheck} label={t.ends} value={formatDate(rec.end_date)} />
         {filled(rec.next_batch_date) ? (
-          <DetailRow icon={CalendarClock} label="Next Batch" value={formatDate(rec.next_batch_date)} />
+          <DetailRow icon={CalendarClock} label={t.nextBatch} value={formatDate(rec.next_batch_date)} />
         ) : null}
-        <DetailRow icon={Clock} label="Timing" value={String(rec.class_timings ?? '')} />
-        <DetailRow icon={Hourglass} label="Duration" value={`${rec.duration_days} days`} />
-        <DetailRow icon={Globe} label="Language" value={formatLanguage(rec.language)} />
-        <DetailRow icon={Monitor} label="Mode" value={formatMode(rec.mode)} />
+        <DetailRow icon={Clock} label={t.timing} value={String(rec.class_timings ?? '')} />
+        <DetailRow icon={Hourglass} label={t.duration} value={daysText(rec.duration_days, t)} />
+        <DetailRow icon={Globe} label={t.language} value={formatLanguage(rec.language)} />
+        <DetailRow icon={Monitor} label={t.mode} value={formatMode(rec.mode)} />
       </View>
 
       {filled(rec.rationale) ? (

@@ -7,6 +7,8 @@ import { colors, fontSize, nativeDriver, radius, shadow, spacing } from '@/theme
 import { Text } from '@/theme/text';
 
 import { focusRing } from './focus-ring';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 export interface MenuEntry {
   label: string;
@@ -19,6 +21,7 @@ const HEADER_HEIGHT = 64;
 
 /** The header's three dots and the pop-up menu under them; an entry's action runs once the menu has gone. */
 export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
+  const t = useText(counselorText);
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
@@ -66,7 +69,7 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={t.menu}
         aria-expanded={open}
         hitSlop={8}
         onPress={() => setOpen(true)}
@@ -96,13 +99,13 @@ export function HeaderMenu({ entries }: { entries: MenuEntry[] }) {
           visible
           transparent
           animationType="none"
-          aria-label="Menu"
+          aria-label={t.menu}
           onRequestClose={() => setOpen(false)}
         >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t.closeMenu}
             onPress={() => setOpen(false)}
           />
           <Animated.View

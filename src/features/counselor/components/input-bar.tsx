@@ -14,6 +14,8 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 import { TextInput } from '@/theme/text';
 
 import { focusRing } from './focus-ring';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 const MIN_HEIGHT = 44;
 const MAX_HEIGHT = 90;
@@ -27,6 +29,7 @@ export interface InputBarProps {
 
 /** The multi-line input that grows to 90 units, and the send button; the send key sends too. */
 export function InputBar({ draft, onChangeDraft, onSend, bottomInset }: InputBarProps) {
+  const t = useText(counselorText);
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [focused, setFocused] = useState(false);
 
@@ -42,8 +45,8 @@ export function InputBar({ draft, onChangeDraft, onSend, bottomInset }: InputBar
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + spacing.sm }]}>
       <TextInput
-        accessibilityLabel="Message"
-        placeholder="Type your message..."
+        accessibilityLabel={t.message}
+        placeholder={t.messagePlaceholder}
         placeholderTextColor={colors.textLight}
         value={draft}
         onChangeText={onChangeDraft}
@@ -63,7 +66,7 @@ export function InputBar({ draft, onChangeDraft, onSend, bottomInset }: InputBar
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send message"
+        accessibilityLabel={t.send}
         onPress={onSend}
         style={(state) => [styles.send, state.pressed && styles.sendPressed, focusRing(state)]}
       >

@@ -4,19 +4,9 @@ import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
 import type { LeadConsent } from '@/contract';
 
 import type { LeadKind } from '../conversation';
-
-const TEXTS: Record<LeadKind, { title: string; subtitle: string; button: string }> = {
-  interested: {
-    title: "I'm Interested",
-    subtitle: 'Fill in your details and our specialist will contact you.',
-    button: 'Submit Interest',
-  },
-  counselor: {
-    title: 'Talk to Counselor',
-    subtitle: 'Fill in your details and our counselor will reach out.',
-    button: 'Request Callback',
-  },
-};
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
+import { commonText } from '@/i18n/en/common';
 
 export interface LeadSheetProps {
   kind: LeadKind | null;
@@ -28,12 +18,22 @@ export interface LeadSheetProps {
 export function LeadSheet({ kind, onClose, onSubmit }: LeadSheetProps) {
   // The texts stay those of the last kind while the sheet slides away.
   const [shownKind, setShownKind] = useState<LeadKind>(kind ?? 'interested');
+  const t = useText(counselorText);
+  const common = useText(commonText);
+  const texts: Record<LeadKind, { title: string; subtitle: string; button: string }> = {
+    interested: {
+      title: common.interested,
+      subtitle: common.interestSubtitle,
+      button: common.submitInterest,
+    },
+    counselor: { title: t.talkToCounselor, subtitle: t.talkSubtitle, button: t.requestCallback },
+  };
   if (kind !== null && kind !== shownKind) setShownKind(kind);
 
   return (
     <LeadFormSheet
       visible={kind !== null}
-      {...TEXTS[shownKind]}
+      {...texts[shownKind]}
       onClose={onClose}
       consentForm="counselor_lead"
       onSubmit={({ name, email, phone }, consent) => {

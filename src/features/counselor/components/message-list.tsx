@@ -12,6 +12,8 @@ import { spacing } from '@/theme';
 
 import { MessageRow, type MessageHandlers } from './message-row';
 import { TypingDots } from './typing-dots';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 export interface MessageListProps extends MessageHandlers {
   messages: ChatMessage[];
@@ -30,6 +32,7 @@ export const MessageList = forwardRef<FlatList<ChatMessage>, MessageListProps>(f
   { messages, isTyping, onSelect, onDemo, onLead, onScroll, onContentSizeChange },
   ref,
 ) {
+  const t = useText(counselorText);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => <MessageRow message={item} onSelect={onSelect} onDemo={onDemo} onLead={onLead} />,
     [onSelect, onDemo, onLead],
@@ -50,7 +53,7 @@ export const MessageList = forwardRef<FlatList<ChatMessage>, MessageListProps>(f
       removeClippedSubviews={false}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={isTyping ? TypingDots : null}
-      accessibilityLabel="Conversation"
+      accessibilityLabel={t.conversation}
     />
   );
 });

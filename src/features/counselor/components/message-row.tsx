@@ -12,6 +12,9 @@ import type { LeadKind } from '../conversation';
 import { AIAvatar } from './ai-avatar';
 import { CourseCard } from './course-card';
 import { focusRing } from './focus-ring';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
+import { commonText } from '@/i18n/en/common';
 
 export interface MessageHandlers {
   onSelect(id: string, value: string, label: string): void;
@@ -120,28 +123,30 @@ function ActionRow({
   onDemo,
   onLead,
 }: { message: ChatMessage } & Omit<MessageHandlers, 'onSelect'>) {
+  const t = useText(counselorText);
+  const common = useText(commonText);
   const hasDemo = typeof message.demoVideoUrl === 'string' && message.demoVideoUrl !== '';
   return (
     <View style={styles.actions}>
       {hasDemo ? (
         <ActionButton
           icon={Play}
-          label="Watch Demo"
-          hint="Opens the demo class of this course"
+          label={t.watchDemo}
+          hint={t.watchDemoHint}
           onPress={() => onDemo(message.courseId)}
         />
       ) : null}
       <ActionButton
         icon={Sparkles}
-        label="I'm Interested"
-        hint="Leave your details for this course"
+        label={common.interested}
+        hint={t.interestedHint}
         onPress={() => onLead('interested', message.id)}
         filled
       />
       <ActionButton
         icon={PhoneCall}
-        label="Talk to Counselor"
-        hint="Ask for a call back"
+        label={t.talkToCounselor}
+        hint={t.talkHint}
         onPress={() => onLead('counselor', message.id)}
       />
     </View>

@@ -4,12 +4,15 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { colors, nativeDriver, radius, spacing } from '@/theme';
 
 import { AIAvatar } from './ai-avatar';
+import { useText } from '@/i18n';
+import { counselorText } from '@/i18n/en/counselor';
 
 const STEP_MS = 270;
 const STARTS_MS = [0, 160, 320];
 
 /** The counselor bubble with three rising dots, shown while a reply is awaited. */
 export const TypingDots = memo(function TypingDots() {
+  const t = useText(counselorText);
   const [dots] = useState(() => STARTS_MS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -30,12 +33,7 @@ export const TypingDots = memo(function TypingDots() {
   }, [dots]);
 
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Counselor is typing"
-    >
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={t.typing}>
       <AIAvatar />
       <View style={styles.bubble}>
         {dots.map((dot, index) => (
