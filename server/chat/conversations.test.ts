@@ -220,6 +220,12 @@ describe('single messages', () => {
       [BANK_CARDS, 'iska demo hai?', { says: [/Watch Demo/] }],
       [BANK_CARDS, 'scholarship milegi?', { says: [/counselor/i], not: [NOT_UNDERSTOOD] }],
       [CHSL_CARDS, 'thanks', { says: [/welcome/i], not: [NOT_UNDERSTOOD] }],
+      [SSC_CARDS, 'second one', { says: [/SSC CHSL Target Batch costs ₹4,499/, /Offline \(Classroom\)/] }],
+      [
+        [...BANK_CARDS, 'second one'],
+        'does it have mock tests?',
+        { says: [/IBPS Clerk Hindi Batch/], not: [/Bank PO/] },
+      ],
       [['ssc'], 'ok', { says: [/Which language/], not: [NOT_UNDERSTOOD] }],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);

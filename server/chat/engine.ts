@@ -119,7 +119,9 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
   const intents = new Set(heard.intents);
   const complete = isComplete(state);
 
-  if (heard.topic) said.push(topicReply(heard.topic, state, catalogue, turn.say));
+  // "Does this one have mock tests?" asks about the course last talked about.
+  const focused = heard.refers ? catalogue.filter((course) => course.id === context.focus) : [];
+  if (heard.topic) said.push(topicReply(heard.topic, state, focused.length ? focused : catalogue, turn.say));
   else if (
     (intents.has('courses') || (intents.has('more') && !complete)) &&
     !context.overview &&
@@ -214,7 +216,9 @@ function courseQuestion(heard: Heard, state: ChatState, context: ChatContext): C
     if (heard.mode && heard.mode !== 'any') asks.push('mode');
   }
   if (heard.intents.includes('price') && (shownSome || heard.examKey || pointed)) asks.push('fee');
-  if (!asks.length && pointed && shownSome && heard.asking) asks.push('fee', 'start', 'mode');
+  // "Second one?": what matters most of it.
+  const bare = !heard.exam && !heard.language && !heard.mode && !heard.budget && !heard.topic;
+  if (!asks.length && pointed && shownSome && bare) asks.push('fee', 'start', 'mode');
   if (!asks.length) return undefined;
   if (!shownSome && !heard.examKey && !state.exam_key && !CONFIRMED.some((ask) => asks.includes(ask))) {
     return undefined;

@@ -180,8 +180,8 @@ const VOCABULARY: Record<string, string[]> = {
   'ask:job': ['job guarantee', 'placement', 'selection guarantee', 'guarantee'],
   // Which course a question is about: the one just shown or named, or one by its place.
   this: [
-    'this', 'it', 'this one', 'that one', 'iska', 'iski', 'iske', 'is course', 'yeh', 'ye', 'uska', 'uski',
-    'इसका', 'इसकी', 'इसके', 'यह',
+    'this', 'it', 'this one', 'that one', 'is it', 'does it', 'is this', 'does this', 'iska', 'iski', 'iske', 'isme', 'ismein', 'is mein', 'is course', 'yeh',
+    'ye', 'uska', 'uski', 'इसका', 'इसकी', 'इसके', 'इसमें', 'यह',
   ],
   'nth:0': ['first', 'first one', '1st', 'pehla', 'pehle wala', 'pahla', 'पहला'],
   'nth:1': ['second', 'second one', '2nd', 'dusra', 'doosra', 'dusre wala', 'दूसरा'],
