@@ -26,6 +26,7 @@ import {
   type LeadValues,
 } from './lead-form';
 import { readPhoneNumber } from './phone-number';
+import { leadFormText } from '@/i18n/en/lead-form';
 
 /** How far the focus ring reaches outside a control: its offset and its width. */
 const RING_ROOM = 4;
@@ -64,6 +65,7 @@ export function LeadFormSheet({
   followUser = false,
 }: LeadFormSheetProps) {
   const user = useUserStore((state) => state.user);
+  const fields = useText(leadFormText);
   const [values, setValues] = useState<LeadValues>(() => prefillFrom(user));
   const [errors, setErrors] = useState<LeadErrors>(NO_ERRORS);
   const t = useText(leadConsentText);
@@ -114,7 +116,7 @@ export function LeadFormSheet({
   };
 
   const handleSubmit = () => {
-    const found = validateLead(values);
+    const found = validateLead(values, fields);
     setErrors(found);
     setConsentError(agreed ? '' : t.consentRequired);
     if (!hasErrors(found) && agreed) onSubmit(values, consentGiven(consentForm));
@@ -144,8 +146,8 @@ export function LeadFormSheet({
         contentContainerStyle={styles.bodyContent}
       >
         <Field
-          label="Your Name"
-          placeholder="Enter your name"
+          label={fields.nameLabel}
+          placeholder={fields.namePlaceholder}
           value={values.name}
           onChangeText={(value) => change('name', value)}
           autoCapitalize="words"
@@ -158,8 +160,8 @@ export function LeadFormSheet({
           error={errors.name}
         />
         <Field
-          label="WhatsApp Number"
-          placeholder="10-digit mobile number"
+          label={fields.phoneLabel}
+          placeholder={fields.phonePlaceholder}
           value={values.phone}
           onChangeText={(value) => change('phone', readPhoneNumber(value))}
           keyboardType="number-pad"
@@ -173,8 +175,8 @@ export function LeadFormSheet({
           error={errors.phone}
         />
         <Field
-          label="Email"
-          placeholder="you@example.com"
+          label={fields.emailLabel}
+          placeholder={fields.emailPlaceholder}
           value={values.email}
           onChangeText={(value) => change('email', value)}
           keyboardType="email-address"

@@ -1,6 +1,7 @@
 import { isValidEmail, PRIVACY_NOTICE_VERSION, type ConsentForm, type LeadConsent } from '@/contract';
 import { digitsOnly } from '@/services/course-format';
 import type { SessionUser } from '@/store';
+import { leadFormText } from '@/i18n/en/lead-form';
 
 /** What a lead form holds: the name, the ten-digit mobile number and the e-mail address. */
 export interface LeadValues {
@@ -42,11 +43,11 @@ export function prefillFrom(user: SessionUser | null): LeadValues {
 }
 
 /** Every check runs, so all three messages can show at once. */
-export function validateLead({ name, phone, email }: LeadValues): LeadErrors {
+export function validateLead({ name, phone, email }: LeadValues, t = leadFormText.get()): LeadErrors {
   return {
-    name: name.trim() === '' ? 'Name is required.' : '',
-    phone: /^[0-9]{10}$/.test(phone) ? '' : 'Enter a valid 10-digit mobile number.',
-    email: isValidEmail(email) ? '' : 'Enter a valid email address.',
+    name: name.trim() === '' ? t.nameRequired : '',
+    phone: /^[0-9]{10}$/.test(phone) ? '' : t.phoneInvalid,
+    email: isValidEmail(email) ? '' : t.emailInvalid,
   };
 }
 

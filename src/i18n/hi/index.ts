@@ -11,10 +11,11 @@ import { home } from './home';
 import { landing } from './landing';
 import { languageSwitch } from './language-switch';
 import { leadConsent } from './lead-consent';
+import { leadForm } from './lead-form';
 import { notifications } from './notifications';
 import { profile } from './profile';
 import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, notifications, profile, services, shell, webView };
+export const hi = { auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, leadForm, notifications, profile, services, shell, webView };
