@@ -92,6 +92,8 @@ test('the counselor road: login choice → e-mail code from the outbox → AI co
   assert.deepEqual(await assertKeyboard(page, 'login choice'), [
     'Counselor Login Access AI Career Counselor Verify via email OTP',
     'Student Login Access your student dashboard Login with username & password',
+    'English',
+    'हिन्दी',
   ]);
 
   await page.getByRole('button', { name: 'Counselor Login' }).click();
