@@ -21,7 +21,6 @@ import {
   readOutboxCode,
   SCREENSHOTS,
   shot,
-  standInVideo,
   type Phone,
 } from './harness';
 import { freePort, waitFor } from './local-servers';
@@ -57,7 +56,10 @@ describe('lead forms and erasure (release build)', () => {
   let courseId = 0;
   before(async () => {
     phone = await openPhone();
-    await standInVideo(phone.page);
+    // No internet here: a local stand-in answers for the demo page's video.
+    await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body>video</body></html>' }),
+    );
     const courses = (await (await fetch(`${API_URL}/api/courses/`)).json()) as { id: number }[];
     courseId = courses[0].id;
   });

@@ -21,8 +21,8 @@ import {
   YourDetailsSection,
 } from './components/about-sections';
 import { helplineForms, yearOnce } from './helpline';
-
-const LEGAL_TITLES = { privacy: 'Privacy Policy', terms: 'Terms of Service' } as const;
+import { useText } from '@/i18n';
+import { aboutText } from '@/i18n/en/about';
 
 /** Mail and phone links go to the device; when no app takes one, nothing happens. */
 function openOutside(url: string) {
@@ -44,17 +44,18 @@ function useEntrance() {
 }
 
 export function AboutScreen() {
+  const t = useText(aboutText);
   const insets = useSafeAreaInsets();
   const { opacity, rise } = useEntrance();
   const helpline = helplineForms(config.HELPLINE_NUMBER);
   const year = yearOnce();
 
-  const openLegal = (page: LegalPage) => openLegalPage(page, LEGAL_TITLES[page]);
+  const openLegal = (page: LegalPage) => openLegalPage(page, t[page]);
   const openDeveloperOptions = () => router.push('/(root)/developer-options');
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="About App" />
+      <ScreenHeader title={t.title} />
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}>
         <Animated.View style={[styles.sections, { opacity, transform: [{ translateY: rise }] }]}>
@@ -65,7 +66,7 @@ export function AboutScreen() {
                 <Text style={[styles.badgeText, styles.versionText]}>{`v${config.APP_VERSION}`}</Text>
               </View>
               <View style={[styles.badge, styles.releaseBadge]}>
-                <Text style={[styles.badgeText, styles.releaseText]}>Release Candidate</Text>
+                <Text style={[styles.badgeText, styles.releaseText]}>{t.releaseCandidate}</Text>
               </View>
             </View>
             <Text style={styles.description}>{config.APP_DESCRIPTION}</Text>
@@ -83,10 +84,10 @@ export function AboutScreen() {
         </Animated.View>
 
         <Animated.View style={[styles.footer, { opacity }]}>
-          <Text style={styles.footerText}>Built and maintained by</Text>
+          <Text style={styles.footerText}>{t.builtBy}</Text>
           <Text style={[styles.footerText, styles.footerMaker]}>{config.APP_NAME}</Text>
-          <Text style={styles.footerText}>With thanks to our faculty and students</Text>
-          <Text style={styles.footerText}>{`© ${year} ${config.APP_NAME}. All rights reserved.`}</Text>
+          <Text style={styles.footerText}>{t.thanks}</Text>
+          <Text style={styles.footerText}>{t.rights({ year, appName: config.APP_NAME })}</Text>
         </Animated.View>
 
         <Pressable
@@ -95,7 +96,7 @@ export function AboutScreen() {
           style={({ pressed }) => [styles.developer, pressed && styles.developerPressed]}
         >
           <SquareTerminal size={14} color={colors.textMuted} />
-          <Text style={styles.developerText}>Developer Options</Text>
+          <Text style={styles.developerText}>{t.developerOptions}</Text>
         </Pressable>
       </ScrollView>
     </View>

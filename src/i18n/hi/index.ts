@@ -1,4 +1,5 @@
 // Every Hindi text, one chunk fetched the first time Hindi is shown; English is built in.
+import { about } from './about';
 import { auth } from './auth';
 import { classroom } from './classroom';
 import { common } from './common';
@@ -18,4 +19,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, leadForm, notifications, profile, services, shell, webView };
+export const hi = { about, auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, leadForm, notifications, profile, services, shell, webView };

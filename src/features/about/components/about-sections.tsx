@@ -17,6 +17,7 @@ import { useText } from '@/i18n';
 import { deleteDetailsText } from '@/i18n/en/delete-details';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { Text } from '@/theme/text';
+import { aboutText } from '@/i18n/en/about';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -42,45 +43,38 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function AboutSection() {
+  const t = useText(aboutText);
   return (
-    <Section title="About">
-      <Text style={styles.paragraph}>
-        {`${config.APP_NAME} is a comprehensive EdTech platform designed to empower aspirants preparing for government competitive exams. We combine expert faculty, AI-driven learning, and high-quality study material to give every student the best chance at success.`}
-      </Text>
-      <Text style={[styles.paragraph, styles.paragraphGap]}>
-        Our AI Career Counselor helps students identify the right exam path, recommends the best course, and
-        provides personalised guidance — all within the app.
-      </Text>
+    <Section title={t.about}>
+      <Text style={styles.paragraph}>{t.aboutText({ appName: config.APP_NAME })}</Text>
+      <Text style={[styles.paragraph, styles.paragraphGap]}>{t.counselorText}</Text>
     </Section>
   );
 }
 
-const FEATURES: { icon: Icon; title: string; text: string }[] = [
-  {
-    icon: Brain,
-    title: 'AI-Powered Learning',
-    text: 'Smart doubt solving and personalised recommendations.',
-  },
-  {
-    icon: BookOpen,
-    title: 'Comprehensive Courses',
-    text: 'Complete coverage for all major government exams.',
-  },
-  { icon: Award, title: 'Expert Faculty', text: 'Learn from highly experienced educators.' },
-  { icon: Star, title: 'Proven Results', text: 'Hundreds of selections across government exams.' },
+type AboutText = ReturnType<typeof aboutText.get>;
+type AboutKey = { [Key in keyof AboutText]: AboutText[Key] extends string ? Key : never }[keyof AboutText];
+
+// Keys of the about texts.
+const FEATURES: { icon: Icon; title: AboutKey; text: AboutKey }[] = [
+  { icon: Brain, title: 'aiTitle', text: 'aiText' },
+  { icon: BookOpen, title: 'coursesTitle', text: 'coursesText' },
+  { icon: Award, title: 'facultyTitle', text: 'facultyText' },
+  { icon: Star, title: 'resultsTitle', text: 'resultsText' },
 ];
 
 export function FeaturesSection() {
+  const t = useText(aboutText);
   return (
-    <Section title="Key Features">
+    <Section title={t.keyFeatures}>
       {FEATURES.map(({ icon: IconView, title, text }, index) => (
         <Fragment key={title}>
           {index > 0 && <Divider />}
           <View style={styles.row}>
             <IconView size={22} color={colors.primary} />
             <View style={styles.rowText}>
-              <Text style={styles.rowTitle}>{title}</Text>
-              <Text style={styles.rowBody}>{text}</Text>
+              <Text style={styles.rowTitle}>{t[title]}</Text>
+              <Text style={styles.rowBody}>{t[text]}</Text>
             </View>
           </View>
         </Fragment>
@@ -120,37 +114,43 @@ function ContactRow({
 }
 
 export function ContactSection({ helpline, onEmail, onCall }: ContactProps) {
+  const t = useText(aboutText);
   return (
-    <Section title="Contact & Support">
+    <Section title={t.contact}>
       {/* Looks like its neighbours, but there is nothing to open: it is not announced as a control. */}
-      <View style={styles.row} accessible accessibilityLabel={`Location: ${config.INSTITUTE_ADDRESS}`}>
-        <ContactRow icon={MapPin} label="Location" value={config.INSTITUTE_ADDRESS} link />
+      <View
+        style={styles.row}
+        accessible
+        accessibilityLabel={t.labelled({ label: t.location, value: config.INSTITUTE_ADDRESS })}
+      >
+        <ContactRow icon={MapPin} label={t.location} value={config.INSTITUTE_ADDRESS} link />
       </View>
       <Divider />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Email: ${config.SUPPORT_EMAIL}`}
-        accessibilityHint="Opens your mail app"
+        accessibilityLabel={t.labelled({ label: t.email, value: config.SUPPORT_EMAIL })}
+        accessibilityHint={t.opensMail}
         onPress={onEmail}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <ContactRow icon={Mail} label="Email" value={config.SUPPORT_EMAIL} link />
+        <ContactRow icon={Mail} label={t.email} value={config.SUPPORT_EMAIL} link />
       </Pressable>
       <Divider />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Helpline: ${helpline}`}
-        accessibilityHint="Calls the helpline"
+        accessibilityLabel={t.labelled({ label: t.helpline, value: helpline })}
+        accessibilityHint={t.callsHelpline}
         onPress={onCall}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <ContactRow icon={Phone} label="Helpline" value={helpline} link={false} />
+        <ContactRow icon={Phone} label={t.helpline} value={helpline} link={false} />
       </Pressable>
     </Section>
   );
 }
 
 export function LegalSection({ onOpen }: { onOpen: (page: 'privacy' | 'terms') => void }) {
+  const t = useText(aboutText);
   const legalRow = (page: 'privacy' | 'terms', label: string) => (
     <Pressable
       accessibilityRole="link"
@@ -159,21 +159,18 @@ export function LegalSection({ onOpen }: { onOpen: (page: 'privacy' | 'terms') =
       style={({ pressed }) => [styles.row, styles.legalRow, pressed && styles.pressed]}
     >
       <Text style={styles.rowTitle}>{label}</Text>
-      <Text style={styles.view}>View →</Text>
+      <Text style={styles.view}>{t.view}</Text>
     </Pressable>
   );
   return (
-    <Section title="Legal">
-      {legalRow('privacy', 'Privacy Policy')}
+    <Section title={t.legal}>
+      {legalRow('privacy', t.privacy)}
       <Divider />
-      {legalRow('terms', 'Terms of Service')}
+      {legalRow('terms', t.terms)}
       <Divider />
       <View style={styles.row}>
         <ShieldCheck size={20} color={colors.success} />
-        <Text style={[styles.rowBody, styles.rowText]}>
-          All data is encrypted and handled as per India&apos;s IT Act 2000 and applicable data protection
-          rules.
-        </Text>
+        <Text style={[styles.rowBody, styles.rowText]}>{t.dataNote}</Text>
       </View>
     </Section>
   );
