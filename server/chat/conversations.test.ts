@@ -298,6 +298,13 @@ describe('single messages', () => {
 });
 
 describe('no repeats', () => {
+  it('neither recommends again nor apologises when a known budget is said again', () => {
+    const turns = play(['ssc', 'budget 5000', 'hindi', 'offline', 'budget 5000 hai']);
+    expect(turns[3].reply.action).toBe('recommend');
+    expect(turns[4].reply.action).toBe('ask');
+    expect(turns[4].added).toEqual(['Aage kya karna chahenge?']);
+  });
+
   it('acknowledges a restated exam once and gives the overview once', () => {
     const turns = play(['what courses do you have?', 'SSC', 'ssc courses', 'course in hindi']);
     expect(turns[0].added.join(' ')).toMatch(/We prepare aspirants/);

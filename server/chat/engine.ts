@@ -140,17 +140,15 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
   }
   if (changed && complete) return recommendation(turn, state, said);
   if (changed) said.push(acknowledgement(turn.say, before, state));
-  if (!said.length && !restated(heard, before) && !intents.has('ack')) said.push(p.notUnderstood);
+  if (!said.length && !restated(heard) && !intents.has('ack')) said.push(p.notUnderstood);
   return reply(turn, state, said);
 }
 
 /** Nothing new, but only what was already known was said again ("ssc courses"). */
-const restated = (heard: Heard, before: ChatState) =>
-  Boolean(
-    (heard.exam && heard.exam === before.exam) ||
-    (heard.language && heard.language === before.language) ||
-    (heard.mode && heard.mode === before.mode),
-  );
+const restated = (heard: Heard) =>
+  [heard.exam, heard.language, heard.mode, heard.budget, heard.qualification, heard.age, heard.cheapest].some(
+    (fact) => fact !== undefined,
+  ) || Boolean(heard.notLanguage || heard.notMode);
 
 /** The state after what was heard, and whether any stated fact changed. */
 function apply(state: ChatState, heard: Heard): { state: ChatState; changed: boolean } {
@@ -185,8 +183,15 @@ function apply(state: ChatState, heard: Heard): { state: ChatState; changed: boo
   }
   if (heard.notMode?.length && (!next.mode || next.not_mode?.includes(next.mode))) next.mode = 'any';
   if (next.exam_key && next.exam && EXAM_INFO[next.exam_key].category !== next.exam) delete next.exam_key;
-  return { state: next, changed: JSON.stringify(next) !== JSON.stringify(state) };
+  return { state: next, changed: sameFacts(next, state) === false };
 }
+
+/** Whether two states hold the same facts, whatever the order of their fields. */
+const sameFacts = (a: ChatState, b: ChatState) => {
+  const sorted = (state: ChatState) =>
+    JSON.stringify(Object.entries(state).sort(([x], [y]) => (x < y ? -1 : 1)));
+  return sorted(a) === sorted(b);
+};
 
 /** A shared word settled by the category already chosen ("po" while talking of banking is not enough). */
 function settle(candidates: ExamKey[], state: ChatState): ExamKey | undefined {
