@@ -9,9 +9,12 @@ import { Text } from '@/theme/text';
 
 import { Diagnostics } from './components/diagnostics';
 import { PasswordGate } from './components/password-gate';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 /** Locked on every visit: leaving the screen drops the unlock and every result. */
 export function DeveloperOptionsScreen() {
+  const t = useText(developerText);
   const insets = useSafeAreaInsets();
   const [unlocked, setUnlocked] = useState(false);
 
@@ -21,11 +24,11 @@ export function DeveloperOptionsScreen() {
       <ScreenHeaderBar>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">
-            Developer Options
+            {t.title}
           </Text>
           {unlocked && (
             <View style={styles.dev}>
-              <Text style={styles.devText}>DEV</Text>
+              <Text style={styles.devText}>{t.dev}</Text>
             </View>
           )}
         </View>

@@ -7,6 +7,7 @@ import { counselor } from './counselor';
 import { courses } from './courses';
 import { deleteDetails } from './delete-details';
 import { demo } from './demo';
+import { developer } from './developer';
 import { format } from './format';
 import { home } from './home';
 import { landing } from './landing';
@@ -19,4 +20,4 @@ import { services } from './services';
 import { shell } from './shell';
 import { webView } from './web-view';
 
-export const hi = { about, auth, classroom, common, counselor, courses, deleteDetails, demo, format, home, landing, languageSwitch, leadConsent, leadForm, notifications, profile, services, shell, webView };
+export const hi = { about, auth, classroom, common, counselor, courses, deleteDetails, demo, developer, format, home, landing, languageSwitch, leadConsent, leadForm, notifications, profile, services, shell, webView };

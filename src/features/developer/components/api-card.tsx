@@ -15,8 +15,8 @@ import { MethodBadge, StatusBadge, tint } from './badges';
 import { CodeBlock } from './code-block';
 import { MONOSPACE } from './monospace';
 import { PanelRow } from './panel-row';
-
-export const INVALID_JSON = 'Invalid JSON — fix syntax before running';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 export interface ApiCardProps {
   test: ApiTest;
@@ -46,6 +46,7 @@ function HeaderLine({ name, value }: { name: string; value: string }) {
 
 export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }: ApiCardProps) {
   // The token as it was when the card was first shown.
+  const t = useText(developerText);
   const [token] = useState(getAuthToken);
   const [headersOpen, setHeadersOpen] = useState(false);
   const [bodyOpen, setBodyOpen] = useState(false);
@@ -67,7 +68,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
       try {
         body = JSON.parse(bodyText);
       } catch {
-        setBodyError(INVALID_JSON);
+        setBodyError(t.invalidJson);
         return;
       }
       onRun(test, body);
@@ -101,7 +102,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
         <StatusBadge result={result} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Run ${test.label}`}
+          accessibilityLabel={t.runNamed({ name: test.label })}
           accessibilityState={{ busy: loading, disabled: loading }}
           disabled={loading}
           hitSlop={6}
@@ -125,7 +126,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
       )}
 
       <PanelRow
-        label="Request Headers"
+        label={t.requestHeaders}
         badge={String(token ? 2 : 1)}
         open={headersOpen}
         onToggle={() => setHeadersOpen((open) => !open)}
@@ -136,7 +137,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
           {token ? (
             <HeaderLine name="Authorization" value={headerPreview(token)} />
           ) : (
-            <Text style={styles.warning}>⚠ No auth token in memory — Authorization header not sent</Text>
+            <Text style={styles.warning}>{t.noAuthHeader}</Text>
           )}
         </View>
       )}
@@ -144,19 +145,19 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
       {isPost && (
         <>
           <PanelRow
-            label="Request Body"
-            badge="editable"
+            label={t.requestBody}
+            badge={t.editable}
             open={bodyOpen}
             onToggle={() => setBodyOpen((open) => !open)}
             right={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`RESET ${test.label} body`}
+                accessibilityLabel={t.resetBody({ name: test.label })}
                 onPress={resetBody}
                 hitSlop={6}
                 style={styles.reset}
               >
-                <Text style={styles.resetText}>RESET</Text>
+                <Text style={styles.resetText}>{t.resetShort}</Text>
               </Pressable>
             }
           />
@@ -166,7 +167,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
                 <Text style={styles.warning} accessibilityLiveRegion="polite">{`✗ ${bodyError}`}</Text>
               )}
               <TextInput
-                accessibilityLabel={`${test.label} request body`}
+                accessibilityLabel={t.bodyLabel({ name: test.label })}
                 value={bodyText}
                 onChangeText={(text) => {
                   setBodyText(text);
@@ -196,19 +197,19 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
       {hasResponse && (
         <>
           <PanelRow
-            label={result.ms !== undefined ? `Response · ${result.ms} ms` : 'Response'}
+            label={result.ms !== undefined ? t.responseTime({ ms: result.ms }) : t.response}
             badge={result.httpCode !== undefined ? String(result.httpCode) : undefined}
             open={responseOpen}
             onToggle={onToggleResponse}
           />
           {responseOpen && (
             <View style={styles.panel}>
-              <CodeBlock text={responseText(result)} label={`${test.label} response`} />
+              <CodeBlock text={responseText(result)} label={t.responseLabel({ name: test.label })} />
               {resHeaderNames.length > 0 && (
                 <>
                   <PanelRow
-                    label="Response Headers"
-                    badge={`${resHeaderNames.length} keys`}
+                    label={t.responseHeaders}
+                    badge={t.keys({ count: resHeaderNames.length })}
                     open={resHeadersOpen}
                     onToggle={() => setResHeadersOpen((open) => !open)}
                   />

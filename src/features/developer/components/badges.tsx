@@ -4,6 +4,8 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import type { Method, TestResult } from '../api-tests';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 export const GET_COLOR = colors.success;
 export const POST_COLOR = colors.info;
@@ -29,16 +31,17 @@ export function MethodBadge({ method }: { method: Method }) {
 }
 
 export function StatusBadge({ result }: { result: TestResult }) {
+  const t = useText(developerText);
   const code = result.httpCode !== undefined ? ` ${result.httpCode}` : '';
   switch (result.status) {
     case 'loading':
-      return <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Running" />;
+      return <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t.runningBadge} />;
     case 'ok':
-      return <Pill color={colors.success} label={`✓ OK${code}`} />;
+      return <Pill color={colors.success} label={t.ok({ code })} />;
     case 'error':
-      return <Pill color={colors.error} label={`✗ ERR${code}`} />;
+      return <Pill color={colors.error} label={t.err({ code })} />;
     default:
-      return <Pill color={colors.textLight} label="IDLE" />;
+      return <Pill color={colors.textLight} label={t.idle} />;
   }
 }
 

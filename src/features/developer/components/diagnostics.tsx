@@ -13,8 +13,11 @@ import { ApiCard } from './api-card';
 import { GET_COLOR, Pill, POST_COLOR } from './badges';
 import { MONOSPACE } from './monospace';
 import { SectionHeader } from './section-header';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 export function Diagnostics({ bottomInset }: { bottomInset: number }) {
+  const t = useText(developerText);
   // The token as it was when the screen was unlocked.
   const [token] = useState(getAuthToken);
   const {
@@ -52,29 +55,29 @@ export function Diagnostics({ bottomInset }: { bottomInset: number }) {
       <View style={styles.panel}>
         <View style={styles.panelRow}>
           <Server size={16} color={colors.white} />
-          <Text style={styles.panelLabel}>Base URL</Text>
+          <Text style={styles.panelLabel}>{t.baseUrl}</Text>
         </View>
         <Text selectable style={styles.panelValue}>
           {config.BACKEND_URL}
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.panelLabel}>Auth Token</Text>
+        <Text style={styles.panelLabel}>{t.authToken}</Text>
         {token ? (
           <Text selectable numberOfLines={2} style={styles.panelValue}>
             {tokenPanelText(token)}
           </Text>
         ) : (
-          <Text style={styles.noToken}>No token in memory — unauthenticated requests</Text>
+          <Text style={styles.noToken}>{t.noToken}</Text>
         )}
       </View>
 
       <View style={styles.summary}>
-        <Pill color={colors.success} label={`${okCount} OK`} />
-        <Pill color={colors.error} label={`${failCount} FAIL`} />
+        <Pill color={colors.success} label={t.okCount({ count: okCount })} />
+        <Pill color={colors.error} label={t.failCount({ count: failCount })} />
         {/* At the right end; on a narrow window (large text, browser zoom) on a line of their own. */}
         <View style={styles.summaryActions}>
           <Pressable accessibilityRole="button" onPress={resetAll} style={styles.reset}>
-            <Text style={styles.resetText}>Reset</Text>
+            <Text style={styles.resetText}>{t.reset}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -84,13 +87,13 @@ export function Diagnostics({ bottomInset }: { bottomInset: number }) {
             style={styles.runAll}
           >
             {runningAll && <ActivityIndicator size="small" color={colors.white} />}
-            <Text style={styles.runAllText}>{runningAll ? 'Running…' : 'Run All'}</Text>
+            <Text style={styles.runAllText}>{runningAll ? t.running : t.runAll}</Text>
           </Pressable>
         </View>
       </View>
 
       <SectionHeader
-        label="GET Endpoints"
+        label={t.getEndpoints}
         color={GET_COLOR}
         tests={GET_TESTS}
         results={results}
@@ -99,7 +102,7 @@ export function Diagnostics({ bottomInset }: { bottomInset: number }) {
       />
       {cards(GET_TESTS)}
       <SectionHeader
-        label="POST Endpoints"
+        label={t.postEndpoints}
         color={POST_COLOR}
         tests={POST_TESTS}
         results={results}

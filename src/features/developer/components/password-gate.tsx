@@ -8,8 +8,8 @@ import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import { passwordUnlocks } from '../password';
-
-export const WRONG_PASSWORD = 'Incorrect password. Try again.';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 export interface PasswordGateProps {
   /** SHA-256 hex digest of the password; empty when the build has none. */
@@ -18,6 +18,7 @@ export interface PasswordGateProps {
 }
 
 export function PasswordGate({ digest, onUnlock }: PasswordGateProps) {
+  const t = useText(developerText);
   const [password, setPassword] = useState('');
   const [wrong, setWrong] = useState(false);
   const configured = digest !== '';
@@ -37,23 +38,15 @@ export function PasswordGate({ digest, onUnlock }: PasswordGateProps) {
   };
 
   return (
-    <NoticePanel
-      icon={Lock}
-      title="Restricted Area"
-      text={
-        configured
-          ? 'Enter the developer password to access API diagnostics.'
-          : 'This build has no developer password, so the developer options cannot be unlocked.'
-      }
-    >
+    <NoticePanel icon={Lock} title={t.restricted} text={configured ? t.enterPassword : t.noPassword}>
       {configured ? (
         <View style={styles.form}>
           <Field
-            label="Password"
+            label={t.password}
             value={password}
             onChangeText={handleChange}
-            error={wrong ? WRONG_PASSWORD : undefined}
-            placeholder="Enter password"
+            error={wrong ? t.wrongPassword : undefined}
+            placeholder={t.passwordPlaceholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -66,7 +59,7 @@ export function PasswordGate({ digest, onUnlock }: PasswordGateProps) {
             onPress={attempt}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>Unlock</Text>
+            <Text style={styles.buttonText}>{t.unlock}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -6,6 +6,8 @@ import { Text } from '@/theme/text';
 import type { ApiTest } from '../api-tests';
 import type { Results } from '../use-diagnostics';
 import { Pill, tint } from './badges';
+import { useText } from '@/i18n';
+import { developerText } from '@/i18n/en/developer';
 
 export interface SectionHeaderProps {
   label: string;
@@ -17,6 +19,7 @@ export interface SectionHeaderProps {
 }
 
 export function SectionHeader({ label, color, tests, results, running, onRun }: SectionHeaderProps) {
+  const t = useText(developerText);
   const ok = tests.filter((test) => results[test.id]?.status === 'ok').length;
   const errors = tests.filter((test) => results[test.id]?.status === 'error').length;
   return (
@@ -25,19 +28,19 @@ export function SectionHeader({ label, color, tests, results, running, onRun }: 
       <Text style={styles.label} accessibilityRole="header">
         {label.toUpperCase()}
       </Text>
-      {ok > 0 && <Pill color={colors.success} label={`${ok}/${tests.length} OK`} />}
-      {errors > 0 && <Pill color={colors.error} label={`${errors} FAIL`} />}
+      {ok > 0 && <Pill color={colors.success} label={t.okOf({ count: ok, total: tests.length })} />}
+      {errors > 0 && <Pill color={colors.error} label={t.failCount({ count: errors })} />}
       {/* At the right end; on a narrow window (large text, browser zoom) on a line of its own. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={running ? `Running… ${label}` : `Run ${label}`}
+        accessibilityLabel={running ? t.runningNamed({ name: label }) : t.runNamed({ name: label })}
         accessibilityState={{ busy: running, disabled: running }}
         disabled={running}
         onPress={onRun}
         style={[styles.run, { backgroundColor: tint(color, 0.12), borderColor: color }]}
       >
         {running && <ActivityIndicator size="small" color={colors.textPrimary} />}
-        <Text style={styles.runText}>{running ? 'Running…' : 'Run'}</Text>
+        <Text style={styles.runText}>{running ? t.running : t.run}</Text>
       </Pressable>
     </View>
   );
