@@ -63,7 +63,7 @@ export function AboutScreen() {
             <Logo variant="light" />
             <View style={styles.badges}>
               <View style={[styles.badge, styles.versionBadge]}>
-                <Text style={[styles.badgeText, styles.versionText]}>{`v${config.APP_VERSION}`}</Text>
+                <Text style={[styles.badgeText, styles.versionText]}>{t.version({ version: config.APP_VERSION })}</Text>
               </View>
               <View style={[styles.badge, styles.releaseBadge]}>
                 <Text style={[styles.badgeText, styles.releaseText]}>{t.releaseCandidate}</Text>

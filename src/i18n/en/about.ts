@@ -3,6 +3,7 @@ import { params, text } from '../core';
 /** The about screen. `{appName}` is the brand's name as set. */
 export const aboutText = text('about', {
   title: 'About App',
+  version: params('v{version}'),
   releaseCandidate: 'Release Candidate',
   builtBy: 'Built and maintained by',
   thanks: 'With thanks to our faculty and students',

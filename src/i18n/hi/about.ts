@@ -3,6 +3,7 @@ import type { aboutText } from '../en/about';
 
 export const about: HindiOf<typeof aboutText> = {
   title: 'ऐप के बारे में',
+  version: 'v{version}',
   releaseCandidate: 'रिलीज़ कैंडिडेट',
   builtBy: 'बनाया और चलाया गया',
   thanks: 'हमारे शिक्षकों और छात्रों का धन्यवाद',
