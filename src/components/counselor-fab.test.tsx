@@ -28,4 +28,13 @@ describe('useFabRoom', () => {
     act(() => result.current.onContentSizeChange(390, 300));
     expect(result.current).toMatchObject({ endRoom: 84, viewport: null });
   });
+
+  it('keeps the whole viewport for a page whose last row leaves the corner free, unless it is longer by more than the room', () => {
+    const { result } = renderHook(() => useFabRoom(84, { beside: true }));
+    act(() => result.current.onLayout(layout(800)));
+    act(() => result.current.onContentSizeChange(390, 812));
+    expect(result.current).toMatchObject({ endRoom: 0, viewport: null });
+    act(() => result.current.onContentSizeChange(390, 885));
+    expect(result.current).toMatchObject({ endRoom: 0, viewport: { marginBottom: 84 } });
+  });
 });

@@ -30,12 +30,16 @@ export const TAB_FAB_ROOM = FAB_TARGET + FAB_GAP;
  * of the page's viewport. Content that fits with that room left at its end keeps the whole
  * viewport, the button floating over the empty end; longer content gets a viewport that ends
  * above the button, so that nothing readable or pressable scrolls under it.
+ *
+ * `beside`: the page's last row leaves the button's corner free itself. The page then needs no
+ * room at its end, and keeps its whole viewport unless it is longer than that by more than the
+ * button's room (a short scroll only moves that row along the button).
  */
-export function useFabRoom(room: number) {
+export function useFabRoom(room: number, { beside = false }: { beside?: boolean } = {}) {
   const [full, setFull] = useState(0);
   const [natural, setNatural] = useState(0);
-  const above = full > 0 && natural + room > full;
-  const endRoom = above ? 0 : room;
+  const above = full > 0 && (beside ? natural > full + room : natural + room > full);
+  const endRoom = above || beside ? 0 : room;
   // What the measured layout was drawn with: read by the measuring callbacks after the commit.
   const drawn = useRef({ above, endRoom });
   useLayoutEffect(() => {

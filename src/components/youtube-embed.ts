@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { colors } from '@/theme';
+import { commonText } from '@/i18n/en/common';
 
 const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -13,7 +14,11 @@ export function embedUrl(videoId: string): string | null {
   return `${EMBED_ORIGIN}/embed/${videoId}?playsinline=1&rel=0`;
 }
 
-export function playerHtml(src: string): string {
+/** A text safe inside a double-quoted HTML attribute. */
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export function playerHtml(src: string, title: string = commonText.get().demoVideo): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -23,7 +28,7 @@ export function playerHtml(src: string): string {
 iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0}</style>
 </head>
 <body>
-<iframe src="${src}" title="Course demo video" allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen" allowfullscreen></iframe>
+<iframe src="${src}" title="${escapeAttribute(title)}" allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen" allowfullscreen></iframe>
 </body>
 </html>`;
 }

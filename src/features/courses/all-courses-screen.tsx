@@ -66,7 +66,7 @@ export function AllCoursesScreen() {
       (error: unknown) => {
         if (mine !== loads.current) return;
         // A failed load is no empty catalogue: say what went wrong instead of "0 courses found".
-        setFailure(error instanceof Error && error.message ? error.message : 'Unable to load courses.');
+        setFailure(error instanceof Error && error.message ? error.message : coursesText.get().loadFallback);
         setLoading(false);
       },
     );

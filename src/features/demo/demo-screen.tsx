@@ -25,9 +25,7 @@ import { serviceText } from '@/i18n/en/services';
  * The tabs that open a demo page and say so with `from`: back returns to that tab rather than
  * to the dashboard's first one. Any other value is ignored.
  */
-const OPENER_TABS: Record<string, Href> = {
-  'all-courses': '/(root)/(dashboard)/(tabs)/all-courses',
-};
+const OPENER_TABS = new Map<string, Href>([['all-courses', '/(root)/(dashboard)/(tabs)/all-courses']]);
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
@@ -44,10 +42,7 @@ export function DemoScreen() {
   const t = useText(demoText);
   const common = useText(commonText);
   const courseParam = typeof params.course === 'string' ? params.course : '';
-  const openerTab =
-    typeof params.from === 'string' && Object.hasOwn(OPENER_TABS, params.from)
-      ? OPENER_TABS[params.from]
-      : undefined;
+  const openerTab = typeof params.from === 'string' ? OPENER_TABS.get(params.from) : undefined;
 
   const goBack = useGoBack();
   const handleBack = useCallback(() => {
@@ -73,7 +68,7 @@ export function DemoScreen() {
   const [error, setError] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The floating counselor button, from the bottom edge up, never covers the page.
-  const fabRoom = useFabRoom(insets.bottom + FAB_GAP + FAB_TARGET);
+  const fabRoom = useFabRoom(insets.bottom + FAB_GAP + FAB_TARGET, { beside: true });
 
   // Only the latest load or retry may land, and none after the screen has closed.
   const latestRequest = useRef(0);
@@ -162,7 +157,7 @@ export function DemoScreen() {
       ) : (
         <ScrollView
           style={[styles.body, fabRoom.viewport]}
-          contentContainerStyle={[styles.content, { paddingBottom: spacing.lg + fabRoom.endRoom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FAB_GAP }]}
           onLayout={fabRoom.onLayout}
           onContentSizeChange={fabRoom.onContentSizeChange}
         >
@@ -171,7 +166,13 @@ export function DemoScreen() {
           {course && Array.isArray(course.features) && course.features.length > 0 ? (
             <FeaturesCard features={course.features} />
           ) : null}
-          <PageButton label={common.interested} onPress={() => setSheetOpen(true)} />
+          {/* The floating button's corner stays free beside it: at the page's end they share the row. */}
+          <View style={styles.lastRow}>
+            <View style={styles.lastRowButton}>
+              <PageButton label={common.interested} onPress={() => setSheetOpen(true)} />
+            </View>
+            <View style={styles.fabCorner} />
+          </View>
         </ScrollView>
       )}
 
@@ -214,7 +215,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMuted },
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
-  fab: { position: 'absolute', right: spacing.md },
+  fab: { position: 'absolute', right: FAB_GAP },
+  lastRow: { flexDirection: 'row', alignItems: 'center', minHeight: FAB_TARGET },
+  lastRowButton: { flex: 1 },
+  // From the page's side padding to the button's left edge.
+  fabCorner: { width: FAB_TARGET + FAB_GAP - spacing.lg },
   errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   errorEmoji: { fontSize: 48, marginBottom: spacing.md },
   errorHeading: { fontSize: fontSize.lg, fontWeight: '700', color: colors.textPrimary },

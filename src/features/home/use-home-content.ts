@@ -12,6 +12,7 @@ import {
   type Notification,
   type RecentNote,
 } from '@/services';
+import { homeText } from '@/i18n/en/home';
 
 export interface HomeContent {
   enrolledCourse: EnrolledCourse | null;
@@ -50,7 +51,7 @@ export function useHomeContent() {
         setNotifications(notificationList);
       })
       .catch((error: unknown) => {
-        if (open) setFailure(error instanceof Error && error.message ? error.message : 'Unable to load.');
+        if (open) setFailure(error instanceof Error && error.message ? error.message : homeText.get().loadFallback);
       });
     return () => {
       open = false;

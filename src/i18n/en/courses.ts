@@ -9,6 +9,7 @@ export const coursesText = text('courses', {
   filtersApplied: params('Filters, {count} applied'),
   clearAll: 'Clear all',
   loadingCourses: 'Loading courses',
+  loadFallback: 'Unable to load courses.',
   found: plural({ one: '1 course found', other: '{count} courses found' }),
   removeFilter: params('Remove filter {label}'),
   reset: 'Reset',

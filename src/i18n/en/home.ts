@@ -4,6 +4,7 @@ import { params, text } from '../core';
 export const homeText = text('home', {
   hello: params('Hello, {name}'),
   student: 'Student',
+  loadFallback: 'Unable to load.',
   subtitle: "Let's continue your preparation today.",
   purchasedCourse: 'My Purchased Course',
   chaptersDone: params('{done} / {total} chapters completed'),

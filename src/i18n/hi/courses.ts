@@ -9,6 +9,7 @@ export const courses: HindiOf<typeof coursesText> = {
   filtersApplied: 'फ़िल्टर, {count} लगे हैं',
   clearAll: 'सब हटाएँ',
   loadingCourses: 'कोर्स लोड हो रहे हैं',
+  loadFallback: 'कोर्स लोड नहीं हो सके।',
   found: { one: '{count} कोर्स मिला', other: '{count} कोर्स मिले' },
   removeFilter: 'फ़िल्टर हटाएँ: {label}',
   reset: 'रीसेट',

@@ -4,6 +4,7 @@ import type { homeText } from '../en/home';
 export const home: HindiOf<typeof homeText> = {
   hello: 'नमस्ते, {name}',
   student: 'छात्र',
+  loadFallback: 'लोड नहीं हो सका।',
   subtitle: 'आइए, आज की तैयारी जारी रखें।',
   purchasedCourse: 'मेरा खरीदा हुआ कोर्स',
   chaptersDone: '{done} / {total} अध्याय पूरे',
