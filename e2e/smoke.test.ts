@@ -25,12 +25,17 @@ test('the app opens on / with the Rubik fonts applied', async () => {
     const drawn = Array.from(document.fonts).find((face) => face.family.replace(/"/g, '') === family);
     return { faces: faces.sort(), family, status: drawn?.status };
   });
+  // Each weight is two faces: Rubik, and the Devanagari face its family draws Hindi from.
   assert.deepEqual(fonts.faces, [
-    'Rubik_300Light',
+    'Rubik_400Regular',
     'Rubik_400Regular',
     'Rubik_500Medium',
+    'Rubik_500Medium',
+    'Rubik_600SemiBold',
     'Rubik_600SemiBold',
     'Rubik_700Bold',
+    'Rubik_700Bold',
+    'Rubik_800ExtraBold',
     'Rubik_800ExtraBold',
   ]);
   assert.match(fonts.family, /^Rubik_/);
