@@ -13,8 +13,8 @@ const QUALIFICATION_WORDS: [Qualification, RegExp][] = [
     'graduate', 'graduated', 'graduation', 'degree', 'b\\.a', 'ba pass', 'b\\.? ?sc', 'b\\.? ?com', 'b\\.? ?tech', 'bca',
     'bba', 'm\\.? ?sc', 'm\\.? ?com', 'स्नातक', 'ग्रेजुएट', 'ग्रेजुएशन',
   ])],
-  ['12th', anyOf(['12th', '12 th', '12vi', '12वीं', '12 वीं', 'twelfth', 'inter', 'intermediate', 'class 12', 'इंटर'])],
-  ['10th', anyOf(['10th', '10 th', '10vi', '10वीं', '10 वीं', 'tenth', 'matric', 'high school', 'class 10', 'हाई स्कूल'])],
+  ['12th', anyOf(['12 pass', '12 paas', '12th', '12 th', '12vi', '12वीं', '12 वीं', 'twelfth', 'inter', 'intermediate', 'class 12', 'इंटर'])],
+  ['10th', anyOf(['10 pass', '10 paas', '10th', '10 th', '10vi', '10वीं', '10 वीं', 'tenth', 'matric', 'high school', 'class 10', 'हाई स्कूल'])],
 ];
 /** Still studying for it ("graduation kar raha hoon", "12th mein padh raha"): the one below is held. */
 const STUDYING = anyOf([
@@ -81,7 +81,8 @@ const HINDI_WORDS = new Set([
   'milegi', 'wala', 'wali', 'kaunsa', 'konsa', 'aur', 'bhi', 'taiyari', 'tayari', 'padhai', 'theek', 'accha', 'acha',
   'haan', 'karo', 'kijiye', 'batao', 'dikhao', 'iska', 'iski', 'sasta', 'kam', 'chahta', 'chahti', 'raha', 'rahi',
   'hoga', 'hogi', 'jayega', 'sakta', 'sakti', 'kaise', 'kyun', 'bhai', 'papa', 'beta', 'abhi', 'yeh', 'ye', 'karwa',
-  'chalega', 'koi', 'dono', 'lekin', 'par', 'pe', 'tak', 'bataiye', 'dijiye', 'karein', 'baat', 'bhasha',
+  'chalega', 'koi', 'dono', 'lekin', 'par', 'pe', 'tak', 'bataiye', 'dijiye', 'karein', 'baat', 'bhasha', 'h',
+  'krna', 'kr', 'nhi', 'kuch', 'hona', 'wale', 'bhi', 'liye', 'kaun',
 ]);
 // prettier-ignore
 const ENGLISH_WORDS = new Set([

@@ -99,6 +99,7 @@ describe('single messages', () => {
       ['po', { options: ['IBPS PO', 'SBI PO'], absent: ['exam_key'] }],
       ['si banna hai', { options: ['Police SI', 'RPF SI'], absent: ['exam_key'] }],
       ['जीडी', { options: ['SSC GD'], absent: ['exam_key'] }],
+      ['ssc ya bank, confused hu', { options: ['SSC', 'Banking'], absent: ['exam'] }],
     ])('%p asks which one', (text, expected) => {
       check(play([text]).at(-1)!, expected);
     });
@@ -152,6 +153,7 @@ describe('single messages', () => {
         { state: { qualification: '12th' }, notFirst: [7], says: [/graduation zaroori/] },
       ],
       [['graduation kar raha hoon'], 'cgl', { state: { qualification: '12th' }, says: [/graduat/] }],
+      [[], '12 pass hu ssc gd krna h', { state: { qualification: '12th', exam_key: 'ssc-gd' } }],
       [
         ['mera beta 17 saal ka hai, 10th pass, army me jana chahta hai', 'hindi'],
         'offline',

@@ -107,6 +107,11 @@ export function respond(window: ChatTurn[], catalogue: CounselorCourse[]): ChatR
     } else return choose(turn, apply(before, { ...heard, exam: undefined }).state, said, heard.shared);
   }
 
+  if (heard.between && !(heard.compare && (heard.examKeys?.length ?? 0) > 1)) {
+    const names = heard.between.map(turn.say.category);
+    return optionsReply(turn, before, [...said, p.whichOne(names)], names);
+  }
+
   // A question about a course shown or named leaves the facts as they are.
   const question = courseQuestion(heard, before, context);
   if (question) return answer(turn, before, heard, said, question);

@@ -64,6 +64,8 @@ export interface Heard {
   nth?: number;
   refers?: true;
   compare?: true;
+  /** Several categories named as alternatives ("ssc ya bank?"): the user has not chosen yet. */
+  between?: Exam[];
   /** Written as a question ("online hai kya?"), not as a choice. */
   asking?: true;
   register?: Register;
@@ -112,6 +114,8 @@ export function understand(raw: string, asking: Asking): Heard {
   if (has('cheap')) heard.cheapest = true;
   if (has('question') || has('qword')) heard.asking = true;
   if (has('compare')) heard.compare = true;
+  const categories = [...new Set(clauses.flatMap((clause) => mentions(clause, 'exam:')))] as Exam[];
+  if (categories.length > 1 && has('or')) heard.between = categories;
   if (has('this')) heard.refers = true;
   const nth = words.flatMap((word) => [...word.tags]).find((tag) => tag.startsWith('nth:'));
   if (nth) heard.nth = Number(nth.slice('nth:'.length));
