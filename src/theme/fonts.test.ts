@@ -63,6 +63,21 @@ describe('fontStyle', () => {
     expect(fontStyle(style, content)).toEqual({ fontFamily: family, fontWeight: undefined });
   });
 
+  it.each([
+    [
+      'too tight a line grows to the face’s height',
+      { fontSize: 34, lineHeight: 40 },
+      'कोर्स',
+      { lineHeight: 45 },
+    ],
+    ['a roomy line stays', { fontSize: 15, lineHeight: 22 }, 'कोर्स', {}],
+    ['no set line stays unset', { fontSize: 15 }, 'कोर्स', {}],
+    ['a Latin text keeps its line', { fontSize: 34, lineHeight: 40 }, 'Welcome', {}],
+  ])('the line of a text: %s', (_name, style, content, line) => {
+    const { lineHeight } = fontStyle(style, content);
+    expect(lineHeight === undefined ? {} : { lineHeight }).toEqual(line);
+  });
+
   it('keeps the Rubik names on the web, whose Rubik families draw Devanagari themselves', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });

@@ -65,10 +65,18 @@ export function hasDevanagari(content: ReactNode): boolean {
 export function fontStyle(
   style?: StyleProp<TextStyle>,
   content?: ReactNode,
-): { fontFamily: string; fontWeight: undefined } {
+): { fontFamily: string; fontWeight: undefined; lineHeight?: number } {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const family = flat.fontFamily || weightToRubik(flat.fontWeight);
   const paired =
     Platform.OS !== 'web' && hasDevanagari(content) ? devanagariFonts[family as RubikFont] : undefined;
-  return { fontFamily: paired ?? family, fontWeight: undefined };
+  if (!paired) return { fontFamily: family, fontWeight: undefined };
+  // The vowel signs above and below Devanagari need more height than Rubik's line: a phone cuts
+  // off what a set line height leaves no room for, so the line is at least the face's own height.
+  const least = Math.ceil((flat.fontSize ?? 14) * DEVANAGARI_LINE);
+  const lineHeight = flat.lineHeight !== undefined && flat.lineHeight < least ? least : undefined;
+  return { fontFamily: paired, fontWeight: undefined, ...(lineHeight ? { lineHeight } : {}) };
 }
+
+/** Noto Sans Devanagari's ascender and descender, in ems (0.896 + 0.408). */
+const DEVANAGARI_LINE = 1.304;
