@@ -73,9 +73,11 @@ describe('fontStyle', () => {
     ['a roomy line stays', { fontSize: 15, lineHeight: 22 }, 'कोर्स', {}],
     ['no set line stays unset', { fontSize: 15 }, 'कोर्स', {}],
     ['a Latin text keeps its line', { fontSize: 34, lineHeight: 40 }, 'Welcome', {}],
-  ])('the line of a text: %s', (_name, style, content, line) => {
-    const { lineHeight } = fontStyle(style, content);
-    expect(lineHeight === undefined ? {} : { lineHeight }).toEqual(line);
+    ['a spaced Hindi label is drawn unspaced', { letterSpacing: 1.2 }, 'हाल के नोट्स', { letterSpacing: 0 }],
+    ['a spaced Latin label keeps its spacing', { letterSpacing: 1.2 }, 'RECENT NOTES', {}],
+  ])('the line and spacing of a text: %s', (_name, style, content, expected) => {
+    const { lineHeight, letterSpacing } = fontStyle(style, content);
+    expect(JSON.parse(JSON.stringify({ lineHeight, letterSpacing }))).toEqual(expected);
   });
 
   it('keeps the Rubik names on the web, whose Rubik families draw Devanagari themselves', () => {
@@ -83,6 +85,7 @@ describe('fontStyle', () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
       expect(fontStyle({ fontWeight: '700' }, 'कोर्स').fontFamily).toBe('Rubik_700Bold');
+      expect(fontStyle({ letterSpacing: 1.2 }, 'हाल के नोट्स').letterSpacing).toBe(0);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

@@ -65,17 +65,19 @@ export function hasDevanagari(content: ReactNode): boolean {
 export function fontStyle(
   style?: StyleProp<TextStyle>,
   content?: ReactNode,
-): { fontFamily: string; fontWeight: undefined; lineHeight?: number } {
+): { fontFamily: string; fontWeight: undefined; lineHeight?: number; letterSpacing?: number } {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const family = flat.fontFamily || weightToRubik(flat.fontWeight);
-  const paired =
-    Platform.OS !== 'web' && hasDevanagari(content) ? devanagariFonts[family as RubikFont] : undefined;
-  if (!paired) return { fontFamily: family, fontWeight: undefined };
+  if (!hasDevanagari(content)) return { fontFamily: family, fontWeight: undefined };
+  // Tracking is for Latin capitals: spaced out, Devanagari's head line breaks between letters.
+  const untracked = flat.letterSpacing ? { letterSpacing: 0 } : {};
+  const paired = Platform.OS === 'web' ? undefined : devanagariFonts[family as RubikFont];
+  if (!paired) return { fontFamily: family, fontWeight: undefined, ...untracked };
   // The vowel signs above and below Devanagari need more height than Rubik's line: a phone cuts
   // off what a set line height leaves no room for, so the line is at least the face's own height.
   const least = Math.ceil((flat.fontSize ?? 14) * DEVANAGARI_LINE);
   const lineHeight = flat.lineHeight !== undefined && flat.lineHeight < least ? least : undefined;
-  return { fontFamily: paired, fontWeight: undefined, ...(lineHeight ? { lineHeight } : {}) };
+  return { fontFamily: paired, fontWeight: undefined, ...untracked, ...(lineHeight ? { lineHeight } : {}) };
 }
 
 /** Noto Sans Devanagari's ascender and descender, in ems (0.896 + 0.408). */
