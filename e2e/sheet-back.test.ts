@@ -112,3 +112,21 @@ for (const item of CASES) {
     await page.waitForURL((url) => url.pathname !== item.at);
   });
 }
+
+test('a link in a sheet opens its page, which its closing sheet leaves in place', async () => {
+  const { page } = phone;
+  await page.goto(`${APP_URL}/about`);
+  await page.goto(`${APP_URL}/demo?course=1`);
+  await page.getByRole('button', { name: "I'm Interested" }).first().click();
+  const dialog = page.getByRole('dialog', { name: "I'm Interested" });
+  await dialog.waitFor();
+  await page.waitForTimeout(600);
+  // The sheet closes and the notice opens in one press.
+  await dialog.getByRole('link', { name: 'Privacy Notice' }).click();
+  await page.waitForURL(/\/web-view\?/);
+  await page.waitForTimeout(800);
+  assert.match(page.url(), /\/web-view\?/);
+  await page.getByRole('heading', { name: 'Privacy Notice' }).first().waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/demo\?course=1$/);
+});

@@ -165,10 +165,13 @@ function holdHistoryStep(close: () => void): () => void {
     const at = steps.indexOf(step);
     if (at === -1) return;
     steps.splice(at, 1);
-    if ((history.state as Record<string, unknown> | null)?.[STEP_KEY] === token) {
+    // Once the router has had its turn: a panel that closes to open another screen (a link in
+    // it) has the router push over the step, and a step back then would undo that push.
+    setTimeout(() => {
+      if ((history.state as Record<string, unknown> | null)?.[STEP_KEY] !== token) return;
       ownBacks += 1;
       history.back();
-    }
+    }, 0);
   };
 }
 
