@@ -30,10 +30,8 @@ describe('texts with places', () => {
 
   it('Hindi takes 0 and 1 in the singular form, the rest in the plural one', () => {
     const hindi = { one: '{count} कोर्स मिला', other: '{count} कोर्स मिले' };
-    text.cache.hi = {
-      ...text.cache.hi,
-      coreSample: { greeting: 'नमस्ते, {name}! कोर्स {course}।', found: hindi },
-    };
+    const cache = text.cache as unknown as Record<string, Record<string, unknown>>;
+    cache.hi = { ...cache.hi, coreSample: { greeting: 'नमस्ते, {name}! कोर्स {course}।', found: hindi } };
     act(() => useLanguageStore.getState().setLanguage('hi'));
     expect([0, 1, 2, 5].map((count) => sample.get().found(count))).toEqual([
       '0 कोर्स मिला',

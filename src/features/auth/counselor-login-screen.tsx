@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { counselorLoginText } from '@/i18n/en/counselor-login';
 import { serviceText } from '@/i18n/en/services';
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
@@ -58,7 +58,7 @@ const STEP_GUTTER = CARD_PADDING;
 type Step = 'email' | 'code';
 
 export function CounselorLoginScreen() {
-  const t = useText(authText);
+  const t = useText(counselorLoginText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const login = useUserStore((state) => state.login);

@@ -12,14 +12,16 @@ import { ChoiceCard } from './components/choice-card';
 import { useEntrance } from './components/use-entrance';
 import { firstParam } from './params';
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { loginChoiceText } from '@/i18n/en/login-choice';
+import { shellText } from '@/i18n/en/shell';
 
 type SignInRoute = 'counselor-login' | 'student-login';
 
 const RISE_FROM = [40, 60];
 
 export function LoginChoiceScreen() {
-  const t = useText(authText);
+  const t = useText(loginChoiceText);
+  const titles = useText(shellText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const entrance = useEntrance(RISE_FROM);
@@ -41,14 +43,14 @@ export function LoginChoiceScreen() {
 
       <ChoiceCard
         icon={BotMessageSquare}
-        title={t.counselorLogin}
+        title={titles.titleCounselorLogin}
         lines={[t.counselorLine1, t.counselorLine2]}
         onPress={() => goTo('counselor-login')}
         style={{ opacity, transform: [{ translateY: rises[0] }] }}
       />
       <ChoiceCard
         icon={LayoutDashboard}
-        title={t.studentLogin}
+        title={titles.titleStudentLogin}
         lines={[t.studentLine1, t.studentLine2]}
         onPress={() => goTo('student-login')}
         style={{ opacity, transform: [{ translateY: rises[1] }] }}

@@ -29,14 +29,18 @@ import { useStillOpen } from './components/use-still-open';
 import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { commonText } from '@/i18n/en/common';
+import { shellText } from '@/i18n/en/shell';
+import { studentLoginText } from '@/i18n/en/student-login';
 import { serviceText } from '@/i18n/en/services';
 
 const RISE_FROM = [48];
 const ERROR_ID = 'student-login-error';
 
 export function StudentLoginScreen() {
-  const t = useText(authText);
+  const t = useText(studentLoginText);
+  const common = useText(commonText);
+  const titles = useText(shellText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
   const login = useUserStore((state) => state.login);
@@ -101,7 +105,7 @@ export function StudentLoginScreen() {
   return (
     <AuthScreen entrance={entrance}>
       <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
-        <CardTitle>{t.studentLogin}</CardTitle>
+        <CardTitle>{titles.titleStudentLogin}</CardTitle>
         <CardSubtitle>{t.studentSubtitle}</CardSubtitle>
 
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
@@ -154,7 +158,7 @@ export function StudentLoginScreen() {
           <PrimaryButton label={t.login} busyLabel={t.loggingIn} busy={busy} onPress={handleLogin} />
         </Animated.View>
 
-        <TextLink label={t.backToOptions} onPress={backToLoginOptions} />
+        <TextLink label={common.backToOptions} onPress={backToLoginOptions} />
       </AuthCard>
     </AuthScreen>
   );

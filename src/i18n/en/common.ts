@@ -4,6 +4,7 @@ import { text } from '../core';
 export const commonText = text('common', {
   tryAgain: 'Try Again',
   goBack: 'Go back',
+  backToOptions: '← Back to login options',
   close: 'Close',
   loading: 'Loading',
   ok: 'OK',

@@ -4,6 +4,7 @@ import type { commonText } from '../en/common';
 export const common: HindiOf<typeof commonText> = {
   tryAgain: 'फिर से कोशिश करें',
   goBack: 'वापस जाएँ',
+  backToOptions: '← लॉगिन विकल्पों पर वापस',
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
   ok: 'ठीक है',

@@ -12,7 +12,7 @@ import { noWebOutline, webErrorAria } from '@/components/field';
 import { colors, radius } from '@/theme';
 import { TextInput, type TextInputHandle } from '@/theme/text';
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { counselorLoginText } from '@/i18n/en/counselor-login';
 
 export const CODE_LENGTH = 6;
 
@@ -60,7 +60,7 @@ export function CodeBoxes({
   onKey,
   onFocusBox,
 }: CodeBoxesProps) {
-  const t = useText(authText);
+  const t = useText(counselorLoginText);
   return (
     <View style={styles.row}>
       {code.map((char, index) => {

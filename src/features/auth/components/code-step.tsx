@@ -11,7 +11,7 @@ import { CodeBoxes } from './code-boxes';
 import { ErrorLine } from './error-line';
 import { PrimaryButton } from './primary-button';
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { counselorLoginText } from '@/i18n/en/counselor-login';
 
 interface CodeStepProps {
   email: string;
@@ -46,7 +46,7 @@ export function breakableEmail(email: string): string {
 /** The second step of the counselor login: the six-character code from the e-mail. */
 export function CodeStep(props: CodeStepProps) {
   const { email, code, codeError, focusedBox, countdown, busy, complete, shakeOffset, boxRefs } = props;
-  const t = useText(authText);
+  const t = useText(counselorLoginText);
   const back = useFocused();
   const resend = useFocused();
 

@@ -12,7 +12,9 @@ import { signInField } from './sign-in-field';
 import { TextLink } from './text-link';
 import { useBackToLoginOptions } from './use-back-to-login-options';
 import { useText } from '@/i18n';
-import { authText } from '@/i18n/en/auth';
+import { commonText } from '@/i18n/en/common';
+import { counselorLoginText } from '@/i18n/en/counselor-login';
+import { shellText } from '@/i18n/en/shell';
 
 export const EMAIL_ERROR_ID = 'email-error';
 
@@ -40,12 +42,14 @@ export function EmailStep({
   onContinue,
   onSkip,
 }: EmailStepProps) {
-  const t = useText(authText);
+  const t = useText(counselorLoginText);
+  const common = useText(commonText);
+  const titles = useText(shellText);
   const backToLoginOptions = useBackToLoginOptions();
 
   return (
     <>
-      <CardTitle>{t.counselorLogin}</CardTitle>
+      <CardTitle>{titles.titleCounselorLogin}</CardTitle>
       <CardSubtitle>{t.counselorSubtitle}</CardSubtitle>
 
       <Animated.View style={{ transform: [{ translateX: shakeOffset }] }}>
@@ -71,7 +75,7 @@ export function EmailStep({
       <PrimaryButton label={t.continue} busyLabel={t.sending} busy={busy} onPress={onContinue} />
 
       {showSkip && <TextLink label={t.skip} onPress={onSkip} muted />}
-      <TextLink label={t.backToOptions} onPress={backToLoginOptions} />
+      <TextLink label={common.backToOptions} onPress={backToLoginOptions} />
     </>
   );
 }
