@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { NotFoundScreen } from '@/features/shell/not-found-screen';
+import { screenTitle } from '@/features/shell/screen-title';
 import { useLanguageStore } from '@/store/language-store';
 import { Text } from '@/theme/text';
 
@@ -19,9 +20,12 @@ describe('switching the language', () => {
     expect(screen.getByText('यह पेज मौजूद नहीं है या कहीं और ले जाया गया है।')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'होम पर जाएँ' })).toBeTruthy();
     expect(screen.queryByText('Page not found')).toBeNull();
+    // The brand's name stays as set.
+    expect(screenTitle(['+not-found'])).toBe('पेज नहीं मिला · Palvoren Classes');
 
     act(() => useLanguageStore.getState().setLanguage('en'));
     expect(await screen.findByText('Page not found')).toBeTruthy();
+    expect(screenTitle(['+not-found'])).toBe('Page Not Found · Palvoren Classes');
     fireEvent.press(screen.getByRole('button', { name: 'Go Home' }));
     expect(await screen.findByText('Landing stub')).toBeTruthy();
   });
