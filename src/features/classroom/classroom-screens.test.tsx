@@ -8,6 +8,7 @@ import { startTestServer, type TestServer } from '@/test-utils/http-server';
 import { Text } from '@/theme/text';
 
 import { TabsLayout } from '@/features/dashboard/tabs-layout';
+import { tabRouteStubs } from '@/features/dashboard/testing';
 
 import { ClassroomScreen } from './classroom-screen';
 import { LiveClassesScreen } from './live-classes-screen';
@@ -32,6 +33,7 @@ const Stub = (name: string) =>
 function renderTabs(path: string) {
   return renderRouter(
     {
+      ...tabRouteStubs('(root)/(dashboard)/(tabs)'),
       '(auth)/login': Stub('Login choice'),
       '(root)/(dashboard)/(tabs)/_layout': TabsLayout,
       '(root)/(dashboard)/(tabs)/index': Stub('Home tab'),

@@ -11,6 +11,7 @@ import { Text } from '@/theme/text';
 import { untilSettled } from '@/features/auth/testing';
 
 import { DashboardLayout } from './dashboard-layout';
+import { tabRouteStubs } from './testing';
 import { TabsLayout } from './tabs-layout';
 
 let view: ReturnType<typeof renderRouter>;
@@ -36,6 +37,7 @@ function SignOutTab() {
 }
 
 const ROUTES = {
+  ...tabRouteStubs('(root)/(dashboard)/(tabs)'),
   index: Stub('Landing'),
   '(auth)/login': Stub('Login choice'),
   '(auth)/student-login': Stub('Student login'),

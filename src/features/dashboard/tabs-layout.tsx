@@ -35,6 +35,9 @@ const VISIBLE: { name: string; title: TitleKey; icon: Icon }[] = [
 /** Routes of the group that have no tab button. */
 const HIDDEN = [HOME_TAB_ALIAS, 'my-courses', 'live-classes', 'notes', 'tests', 'logout'];
 
+/** Every route the tab layout names; a route tree holding the layout holds each of them. */
+export const TAB_ROUTES: readonly string[] = [...VISIBLE.map(({ name }) => name), ...HIDDEN];
+
 /** Height of the tab bar above the safe-area inset; the floating button sits above it. */
 export const TAB_BAR_HEIGHT = 60;
 

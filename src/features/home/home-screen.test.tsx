@@ -10,6 +10,7 @@ import { Text } from '@/theme/text';
 
 import { untilSettled } from '@/features/auth/testing';
 import { TabsLayout } from '@/features/dashboard/tabs-layout';
+import { tabRouteStubs } from '@/features/dashboard/testing';
 
 import { HomeScreen } from './home-screen';
 import { renderHome } from './testing';
@@ -107,18 +108,27 @@ describe('HomeScreen content', () => {
     expect(screen.getByText('—')).toBeTruthy();
   });
 
-  it('shows the stubs only together with the course list, when that arrives last', async () => {
+  it('fills each card as its answer arrives: the stubs first, the course strip when the list comes', async () => {
     // The server's delay runs on the test's fake clock too.
     server.reply({ body: COURSES, delay: 1000 });
     renderHome();
     await act(() => jest.advanceTimersByTimeAsync(300));
-    await untilSettled(() => expect(server.requests).toHaveLength(1));
-    await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.getByText('No courses available')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(100));
     await untilSettled(() => expect(screen.getByText('CET Complete Batch')).toBeTruthy());
-    expect(screen.getByText('RPF Constable')).toBeTruthy();
+    expect(screen.getByText('0 / 24 chapters completed')).toBeTruthy();
+    expect(screen.getByText('No courses available')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    await untilSettled(() => expect(screen.getByText('RPF Constable')).toBeTruthy());
+    expect(screen.queryByText('No courses available')).toBeNull();
+  });
+
+  it('a failure after the stubs have arrived takes their cards back to the empty forms', async () => {
+    server.reply({ status: 500, body: { detail: 'boom' }, delay: 1000 });
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await untilSettled(() => expect(screen.getByText('CET Complete Batch')).toBeTruthy());
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    await untilSettled(() => expect(screen.getByText('Courses could not be loaded')).toBeTruthy());
+    for (const text of EMPTY_FORMS) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('with the stubs and a working backend: the purchased course, the empty cards and one card per course', async () => {
@@ -203,6 +213,7 @@ describe('HomeScreen content', () => {
     useUserStore.setState({ loginType: 'student' });
     renderRouter(
       {
+        ...tabRouteStubs('(tabs)'),
         '(tabs)/_layout': TabsLayout,
         '(tabs)/index': HomeScreen,
         '(tabs)/profile': () => <Text>Profile tab</Text>,
