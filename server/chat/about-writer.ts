@@ -22,7 +22,6 @@ const STUDYING = anyOf([
   'kar rahi',
   'kar rha',
   'pursuing',
-  'final year',
   'studying',
   'appearing',
   'padh raha',
@@ -37,6 +36,8 @@ const STUDYING = anyOf([
   'पढ़ रही',
   'में हूं',
 ]);
+/** In the final year the exams usually take the application, the degree due by their cut-off date. */
+const FINAL_YEAR = anyOf(['final year', 'last year', 'final semester', 'antim varsh', 'अंतिम वर्ष']);
 
 /** The highest schooling the message says the user has. */
 export function readQualification(raw: string): Qualification | undefined {
@@ -49,7 +50,7 @@ export function readQualification(raw: string): Qualification | undefined {
   const before = text.slice(Math.max(0, match.index - 12), match.index);
   // "graduate nahi hoon", "not a graduate", "12th mein padh raha": the level below is what is held.
   const below = /^\s*(\S+\s+)?(nahi|nahin|नहीं)/u.test(after) || /(not|no|non)\s+(a\s+)?$/.test(before);
-  if (!below && !STUDYING.test(text)) return found[0];
+  if (!below && (!STUDYING.test(text) || (found[0] === 'graduate' && FINAL_YEAR.test(text)))) return found[0];
   return found[0] === 'graduate' ? '12th' : found[0] === '12th' ? '10th' : undefined;
 }
 

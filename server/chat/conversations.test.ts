@@ -155,6 +155,19 @@ describe('single messages', () => {
       [['graduation kar raha hoon'], 'cgl', { state: { qualification: '12th' }, says: [/graduat/] }],
       [[], '12 pass hu ssc gd krna h', { state: { qualification: '12th', exam_key: 'ssc-gd' } }],
       [
+        [],
+        'beti graduation final year mein hai, bank clerk',
+        { state: { qualification: 'graduate' }, options: ['IBPS Clerk'] },
+      ],
+      [
+        [],
+        '12th pass, bank clerk',
+        {
+          says: [/IBPS Clerk and SBI Clerk need a graduation degree/],
+          options: ['SSC CHSL', 'UP Police Constable'],
+        },
+      ],
+      [
         ['mera beta 17 saal ka hai, 10th pass, army me jana chahta hai', 'hindi'],
         'offline',
         {
@@ -218,6 +231,7 @@ describe('single messages', () => {
         { says: [/SSC CGL Foundation/, /SSC CHSL Target Batch/, /Hybrid/] },
       ],
       [[], 'CHSL ki fees kitni hai?', { says: [/₹4,499/], not: [/₹1,499 to/] }],
+      [[], 'cgl ki fees kitni hai aur emi milega?', { says: [/fees ₹10,999 hai[^\n]*\n[^\n]*EMI/] }],
       [['सीएचएसएल', 'हिंदी', 'ऑफलाइन'], 'इसकी फीस कितनी है?', { says: [/₹4,499/, DEVANAGARI] }],
       [BANK_CARDS, 'iska demo hai?', { says: [/Watch Demo/] }],
       [BANK_CARDS, 'scholarship milegi?', { says: [/counselor/i], not: [NOT_UNDERSTOOD] }],

@@ -233,7 +233,9 @@ function courseQuestion(heard: Heard, state: ChatState, context: ChatContext): C
   if (!shownSome && !heard.examKey && !state.exam_key && !CONFIRMED.some((ask) => asks.includes(ask))) {
     return undefined;
   }
-  return { asks: [...new Set(asks)].sort((a, b) => FACTS.indexOf(a) - FACTS.indexOf(b)) };
+  // The course's own facts first, in their usual order, then what a counselor confirms.
+  const order = (ask: Ask) => (FACTS.includes(ask) ? FACTS.indexOf(ask) : FACTS.length);
+  return { asks: [...new Set(asks)].sort((a, b) => order(a) - order(b)) };
 }
 
 /** The course a question is about: one named, one by its place, the one last talked about, or the best. */
@@ -459,23 +461,26 @@ function barred(
 ): ChatReply {
   const { say } = turn;
   const { p } = say;
-  const names = say.list(asked.map(say.examName), p.or);
   const info = EXAM_INFO[key];
   said.push(
-    bar === 'age' ? p.ageLimit(state.age!, names, ...info.ages!) : p.needs(names, info.qualification),
+    bar === 'age'
+      ? p.ageLimit(state.age!, say.list(asked.map(say.examName), p.or), ...info.ages!)
+      : p.needs(say.list(asked.map(say.examName)), info.qualification, asked.length > 1),
   );
   const categories = new Set(asked.map((exam) => EXAM_INFO[exam].category));
-  const offered = (Object.keys(EXAM_INFO) as ExamKey[]).filter(
+  const open = (Object.keys(EXAM_INFO) as ExamKey[]).filter(
     (exam) =>
-      categories.has(EXAM_INFO[exam].category) &&
       !examBar(exam, state) &&
       turn.catalogue.some(
         (course) => examsOf(course).includes(exam) && eligible(course, { ...state, exam_key: exam }),
       ),
   );
+  // Those of the same category, else any the user may take: never a dead end.
+  const near = open.filter((exam) => categories.has(EXAM_INFO[exam].category));
+  const offered = near.length ? near : open.slice(0, 5);
   const { exam_key: _key, exam: _exam, ...rest } = state;
   const kept: ChatState = rest;
-  if (categories.size === 1 && offered.length) kept.exam = info.category;
+  if (categories.size === 1 && near.length) kept.exam = info.category;
   if (!offered.length) return reply(turn, kept, said);
   if (bar === 'qualification') said.push(p.canPrepare(state.qualification!, offered.map(say.examName)));
   return optionsReply(turn, kept, said, offered.map(say.examName));

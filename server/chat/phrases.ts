@@ -155,7 +155,8 @@ export interface Phrasebook {
   ourCourses(exam?: string): string;
   // Exams.
   whichOne(names: string[]): string;
-  needs(exam: string, qualification: Qualification): string;
+  /** `exam` may name several, joined by "and". */
+  needs(exam: string, qualification: Qualification, several?: boolean): string;
   canPrepare(held: Qualification, names: string[]): string;
   ageLimit(age: number, exam: string, low: number, high: number): string;
   noneFits(category: string): string;
@@ -245,7 +246,7 @@ export const PHRASES: Record<Register, Phrasebook> = {
     topicFound: (feature, list) => `Yes — “${feature}” is part of ${list}.`,
     ourCourses: (exam) => (exam ? `our ${exam} courses` : 'our courses'),
     whichOne: (names) => `Do you mean ${join(names, 'or')}? Choose one below.`,
-    needs: (exam, q) => `${exam} needs ${QUALIFICATION_NAMES.english[q]}.`,
+    needs: (exam, q, several) => `${exam} ${several ? 'need' : 'needs'} ${QUALIFICATION_NAMES.english[q]}.`,
     canPrepare: (held, names) => `With ${QUALIFICATION_NAMES.english[held]} you can prepare for ${join(names, 'or')}.`,
     ageLimit: (age, exam, low, high) =>
       `At ${age} you are outside the usual age limit for ${exam} (${low}–${high} years; reserved categories get relaxations — our counselor can confirm).`,
