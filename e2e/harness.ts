@@ -76,6 +76,13 @@ export async function openPhone({ locale }: PhoneOptions = {}): Promise<Phone> {
   return { browser, page, close: () => browser.close() };
 }
 
+/** No internet here: a local stand-in answers for the video embed of the demo page. */
+export function standInVideo(page: Page): Promise<void> {
+  return page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body>video</body></html>' }),
+  );
+}
+
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, `${name}.png`);

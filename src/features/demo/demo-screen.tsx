@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   fab: { position: 'absolute', right: FAB_GAP },
-  lastRow: { flexDirection: 'row', alignItems: 'center', minHeight: FAB_TARGET },
+  // As tall as the button's touch area, the page's own button at its top where it would stand anyway.
+  lastRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: FAB_TARGET },
   lastRowButton: { flex: 1 },
   // From the page's side padding to the button's left edge.
   fabCorner: { width: FAB_TARGET + FAB_GAP - spacing.lg },
