@@ -42,6 +42,8 @@ interface Expected {
   not?: RegExp[];
   /** Options offered (each must be among them). */
   options?: string[];
+  /** The cards' reasons, in order. */
+  rationales?: string[];
 }
 
 const DEVANAGARI = /[\u0900-\u097f]/;
@@ -61,6 +63,9 @@ function check(turn: Turn, expected: Expected) {
   for (const pattern of expected.says ?? []) expect(text).toMatch(pattern);
   for (const pattern of expected.not ?? []) expect(text).not.toMatch(pattern);
   if (expected.options) expect(reply.question?.options).toEqual(expect.arrayContaining(expected.options));
+  if (expected.rationales) {
+    expect(reply.recommendations.map((course) => course.rationale)).toEqual(expected.rationales);
+  }
 }
 
 // Conversations that end with course cards shown.
@@ -280,7 +285,19 @@ describe('single messages', () => {
       ],
       // A hybrid course has classroom days too.
       [['ssc', 'english'], 'no classroom please', { ids: [5], quality: 'exact' }],
-      [['cgl', 'english'], 'no classroom, I work during the day', { first: 3, quality: 'similar' }],
+      [
+        ['cgl', 'english'],
+        'no classroom, I work during the day',
+        {
+          ids: [3, 5, 4],
+          quality: 'similar',
+          rationales: [
+            'Close to what you asked: prepares you for SSC CGL, taught in English; Hybrid (Online + Offline), which you ruled out.',
+            'Close to what you asked: taught in Bilingual (Hindi/English); prepares you for SSC GD rather than SSC CGL.',
+            'Unlike what you asked: prepares you for SSC CHSL rather than SSC CGL, taught in Hindi rather than English, Offline (Classroom), which you ruled out.',
+          ],
+        },
+      ],
       [['banking', 'english'], 'online, under 7000', { ids: [8], quality: 'exact' }],
     ])('%j then %p', (prior, text, expected) => {
       check(play([...prior, text]).at(-1)!, expected);

@@ -137,6 +137,7 @@ export interface Phrasebook {
   belowBudget(price: string, budget: string): string;
   matches(parts: string): string;
   close(fits: string, differs: string): string;
+  unlike(differs: string): string;
   // Recommending.
   hereExact(count: number, choices: string): string;
   hereClosest(count: number, exam: string, choices: string): string;
@@ -221,6 +222,7 @@ export const PHRASES: Record<Register, Phrasebook> = {
     belowBudget: (price, budget) => `${price}, below the ${budget} you mentioned`,
     matches: (parts) => `Matches your choices: ${parts}.`,
     close: (fits, differs) => `Close to what you asked: ${fits}; ${differs}.`,
+    unlike: (differs) => `Unlike what you asked: ${differs}.`,
     hereExact: (count, choices) =>
       `Here ${s(count, 'is the course that matches', 'are the courses that match')} your choices (${choices}):`,
     hereClosest: (count, exam, choices) =>
@@ -311,6 +313,7 @@ export const PHRASES: Record<Register, Phrasebook> = {
     belowBudget: (price, budget) => `${price}, aapke bataye ${budget} se kam`,
     matches: (parts) => `Aapki pasand se match: ${parts}.`,
     close: (fits, differs) => `Aapki pasand ke kareeb: ${fits}; ${differs}.`,
+    unlike: (differs) => `Aapki pasand se alag: ${differs}.`,
     hereExact: (count, choices) => `Aapki pasand (${choices}) ke ${s(count, 'yeh course hai', 'yeh courses hain')}:`,
     hereClosest: (count, exam, choices) =>
       `Aapki saari pasand (${choices}) wala ${exam} course nahi mila, isliye sabse kareeb ${s(count, 'wala', 'wale')} dekhiye:`,
@@ -399,6 +402,7 @@ export const PHRASES: Record<Register, Phrasebook> = {
     belowBudget: (price, budget) => `${price}, आपके बताए ${budget} से कम`,
     matches: (parts) => `आपकी पसंद से मेल: ${parts}।`,
     close: (fits, differs) => `आपकी पसंद के क़रीब: ${fits}; ${differs}।`,
+    unlike: (differs) => `आपकी पसंद से अलग: ${differs}।`,
     hereExact: (count, choices) => `आपकी पसंद (${choices}) ${s(count, 'का यह कोर्स है', 'के ये कोर्स हैं')}:`,
     hereClosest: (count, exam, choices) =>
       `आपकी सारी पसंद (${choices}) वाला ${exam} कोर्स नहीं मिला, इसलिए सबसे क़रीब ${s(count, 'वाला', 'वाले')} देखिए:`,

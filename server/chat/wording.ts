@@ -151,6 +151,7 @@ export class Speaker {
       );
     }
     if (!differs.length) return p.matches(fits.join(', '));
+    if (!fits.length) return p.unlike(differs.join(', '));
     return p.close(fits.join(', '), differs.join(', '));
   }
 }
