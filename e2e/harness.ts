@@ -77,8 +77,8 @@ export async function openPhone({ locale }: PhoneOptions = {}): Promise<Phone> {
 }
 
 /** No internet here: a local stand-in answers for the video embed of the demo page. */
-export function standInVideo(page: Page): Promise<void> {
-  return page.route('https://www.youtube-nocookie.com/**', (route) =>
+export async function standInVideo(page: Page): Promise<void> {
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body>video</body></html>' }),
   );
 }
