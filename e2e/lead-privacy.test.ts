@@ -45,9 +45,10 @@ function printLeads(): string {
   return result.stdout;
 }
 
-async function fillLead(page: Page, name: string, email: string) {
+// Each lead its own number: the same number, kind and course within minutes is one lead sent twice.
+async function fillLead(page: Page, name: string, email: string, phone: string) {
   await page.getByLabel('Your Name').fill(name);
-  await page.getByLabel('WhatsApp Number').fill('9876543210');
+  await page.getByLabel('WhatsApp Number').fill(phone);
   await page.getByLabel('Email').fill(email);
 }
 
@@ -75,7 +76,7 @@ describe('lead forms and erasure (release build)', () => {
       await page.goto(`${APP_URL}/demo?course=${courseId}`);
       await page.getByRole('button', { name: "I'm Interested" }).first().click();
       await page.getByRole('button', { name: 'Submit Interest' }).waitFor();
-      await fillLead(page, 'Asha Privacy', email);
+      await fillLead(page, 'Asha Privacy', email, `98765${size.width}10`);
       const box = page.getByRole('checkbox', { name: CONSENT });
       assert.equal(await box.getAttribute('aria-checked'), 'false');
       await page.getByRole('button', { name: 'Submit Interest' }).click();
@@ -145,7 +146,7 @@ describe('lead forms and erasure (release build)', () => {
       await page.goto(`${APP_URL}/ai-counselor?login=skip`);
       await page.getByRole('button', { name: 'Talk to Counselor' }).first().click();
       await page.getByRole('button', { name: 'Request Callback' }).waitFor();
-      await fillLead(page, 'Ravi Privacy', `ravi-${size.width}@mail.example`);
+      await fillLead(page, 'Ravi Privacy', `ravi-${size.width}@mail.example`, `91234${size.width}10`);
       await page.getByRole('button', { name: 'Request Callback' }).click();
       await page.getByText(CONSENT_ERROR).waitFor();
       await page.getByRole('checkbox', { name: CONSENT }).scrollIntoViewIfNeeded();
@@ -167,6 +168,18 @@ describe('lead forms and erasure (release build)', () => {
     });
   }
 });
+
+/**
+ * A development build lays its error overlay over the page for any console error (this export's
+ * route chunks log some); the overlay is kept out of the way so the page can be used and pictured.
+ */
+async function hideDevOverlay(phone: Phone) {
+  await phone.page.context().addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent = '#error-overlay { display: none !important; }';
+    document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+  });
+}
 
 describe('legal pages in a development build', () => {
   let dir = '';
@@ -230,6 +243,7 @@ describe('legal pages in a development build', () => {
   ] as const) {
     test(`About → Privacy Policy shows the backend's notice (${language})`, async () => {
       const phone = await openPhone({ locale });
+      await hideDevOverlay(phone);
       try {
         const { page } = phone;
         for (const size of SIZES) {
@@ -240,6 +254,8 @@ describe('legal pages in a development build', () => {
           assert.equal(new URL(page.url()).searchParams.get('url'), `${devApi}/privacy-policy/`);
           const frame = page.frameLocator('iframe');
           await frame.getByRole('heading', { level: 1, name: heading }).waitFor({ timeout: 20_000 });
+          // The Devanagari font comes with the page: the picture waits for it.
+          await page.frames()[1]?.evaluate(() => document.fonts.ready.then(() => undefined));
           await page.waitForTimeout(500);
           await shot(page, `privacy-in-app-${language}-${size.width}x${size.height}`);
 
@@ -248,6 +264,7 @@ describe('legal pages in a development build', () => {
           await plain.setViewportSize(size);
           await plain.goto(`${devApi}/privacy-policy/`);
           await plain.getByRole('heading', { level: 1, name: heading }).waitFor();
+          await plain.evaluate(() => document.fonts.ready.then(() => undefined));
           assert.equal(await plain.locator('script').count(), 0);
           const wide = await plain.evaluate(() => document.documentElement.scrollWidth);
           assert.ok(wide <= size.width, `the page is ${wide} wide on a ${size.width} screen`);

@@ -38,12 +38,15 @@ const ESCAPED: Record<string, string> = {
 };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPED[char]);
 
+/** The Devanagari letters, signs and the danda: only these are drawn with the page's own font. */
+const DEVANAGARI = 'U+0900-097F,U+1CD0-1CFF,U+200C-200D,U+20B9,U+25CC,U+A830-A83F,U+A8E0-A8FF';
+
 const STYLE = `
-@font-face{font-family:"Noto Sans Devanagari";font-weight:400;font-display:swap;src:url(/legal/fonts/devanagari-400.ttf) format("truetype")}
-@font-face{font-family:"Noto Sans Devanagari";font-weight:700;font-display:swap;src:url(/legal/fonts/devanagari-700.ttf) format("truetype")}
+@font-face{font-family:"Noto Sans Devanagari";font-weight:400;font-display:block;unicode-range:${DEVANAGARI};src:url(/legal/fonts/devanagari-400.ttf) format("truetype")}
+@font-face{font-family:"Noto Sans Devanagari";font-weight:700;font-display:block;unicode-range:${DEVANAGARI};src:url(/legal/fonts/devanagari-700.ttf) format("truetype")}
 *{box-sizing:border-box}
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
-body{margin:0;background:#fff;color:#1f2937;font:16px/1.6 system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans Devanagari",sans-serif;overflow-wrap:break-word}
+body{margin:0;background:#fff;color:#1f2937;font:16px/1.6 "Noto Sans Devanagari",system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;overflow-wrap:break-word}
 main{max-width:44rem;margin:0 auto;padding:1rem 1.125rem 3rem}
 nav{display:flex;flex-wrap:wrap;gap:.5rem;justify-content:flex-end;margin-bottom:.5rem}
 nav a,nav span{padding:.5rem .875rem;border:1px solid #d1d5db;border-radius:999px;font-size:.9375rem;text-decoration:none;color:#1f2937;min-height:44px;display:inline-flex;align-items:center}
