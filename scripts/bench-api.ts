@@ -64,15 +64,15 @@ async function startBackend(env: Record<string, string>): Promise<string> {
 }
 
 /**
- * A bare Fastify route that sends the same JSON text with the same content type, in a process of its
- * own like the backend: what the course list would cost with nothing but Fastify around it.
+ * A bare Fastify route that sends the same prepared bytes with the same content type, in a process
+ * of its own like the backend: what the course list would cost with nothing but Fastify around it.
  */
 async function startBare(body: string): Promise<string> {
   const port = await freePort();
   const bodyFile = join(dir, 'body.json');
   writeFileSync(bodyFile, body);
   const script = `
-    const body = require('node:fs').readFileSync(${JSON.stringify(bodyFile)}, 'utf8');
+    const body = require('node:fs').readFileSync(${JSON.stringify(bodyFile)});
     const app = require('fastify')({ logger: false });
     app.get('/api/courses/', (_request, reply) => { reply.type('application/json; charset=utf-8').send(body); });
     app.listen({ port: ${port}, host: '127.0.0.1' });`;
@@ -164,7 +164,7 @@ async function main() {
   }
   const figure = (runs: number[], digits: number) =>
     `median ${median(runs).toFixed(digits)} (range ${Math.min(...runs).toFixed(digits)}–${Math.max(...runs).toFixed(digits)})`;
-  console.log(`${'bare Fastify, same body'.padEnd(28)} courses ${figure(bareRuns, 0)} req/s`);
+  console.log(`${'bare Fastify, same bytes'.padEnd(28)} courses ${figure(bareRuns, 0)} req/s`);
   console.log(`${'backend on SQLite'.padEnd(28)} courses ${figure(backendRuns, 0)} req/s`);
   console.log(
     `course list ratio (backend ÷ bare, ${ROUNDS} alternating rounds of ${SECONDS} s): ${figure(ratios, 2)}\n`,

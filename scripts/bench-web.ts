@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { waitForApp } from '../e2e/app-ready';
 import { ensureChromium } from '../e2e/chromium';
@@ -193,6 +193,163 @@ async function catalogueTyping(browser: Browser, appUrl: string): Promise<number
   ]);
   await context.close();
   return durations;
+}
+
+// ---------------------------------------------------------------- taps, first opens, idle work
+
+/** Opacity of an element with its ancestors', and whether it has a box: what a user can see. */
+const SHOWN = (el: Element, least: number) => {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  let opacity = 1;
+  for (let node: Element | null = el; node; node = node.parentElement)
+    opacity *= Number(getComputedStyle(node).opacity);
+  return opacity > least;
+};
+
+type Find = (page: Page) => Locator;
+
+/** Whether what `find` finds is drawn with at least `least` of its opacity (0.9: plainly there). */
+async function shownNow(page: Page, find: Find, least = 0.9): Promise<boolean> {
+  try {
+    return await find(page).first().evaluate(SHOWN, least, { timeout: 50 });
+  } catch {
+    return false; // not there yet, or the page is being replaced by a followed link
+  }
+}
+
+/**
+ * From navigation to the first tap that works: the page is loaded at 4× and fast 3G, and the
+ * control is tapped as soon as it is drawn opaque, again every 100 ms until `seen` is shown.
+ */
+async function firstWorkingTap(browser: Browser, url: string, control: Find, seen: Find): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await throttle(context, page);
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  try {
+    while (Date.now() - started < 60_000) {
+      if (await shownNow(page, seen)) return Date.now() - started;
+      if (await shownNow(page, control)) {
+        const box = await control(page)
+          .first()
+          .boundingBox()
+          .catch(() => null);
+        if (box)
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2).catch(() => undefined);
+      }
+      await page.waitForTimeout(100).catch(() => undefined);
+    }
+    throw new Error(`${url}: no working tap within a minute`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A screen's first open: with the page live and at rest, at 4× and fast 3G, the time from a tap
+ * on `control` until `seen` is first drawn (any opacity: its fade-in has started) and until it is
+ * plainly there (opacity above 0.9).
+ */
+async function firstOpen(
+  browser: Browser,
+  url: string,
+  control: Find,
+  seen: Find,
+  before?: (page: Page) => Promise<void>,
+): Promise<{ drawn: number; opaque: number }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    if (before) await before(page);
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await waitForApp(page);
+    await control(page).first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.waitForTimeout(1500);
+    const box = await control(page).first().boundingBox();
+    if (!box) throw new Error(`${url}: the control has no box`);
+    const started = Date.now();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const until = async (least: number) => {
+      while (!(await shownNow(page, seen, least))) {
+        if (Date.now() - started > 30_000) throw new Error(`${url}: nothing shown after the tap`);
+      }
+      return Date.now() - started;
+    };
+    const drawn = await until(0);
+    return { drawn, opaque: await until(0.9) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/student-login`);
+  await waitForApp(page);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill('student');
+  await page.getByLabel('Password', { exact: true }).fill(process.env.SEED_PASSWORD ?? 'Student@123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 60_000 });
+}
+
+/** Share of 10 s that the main thread spends on tasks once the page has loaded and is left alone. */
+async function idleBusy(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.waitForTimeout(5000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const task = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await task();
+    await page.waitForTimeout(10_000);
+    return ((await task()) - before) / 10;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The functions that took the most of the first seconds of a load at 4× (a CPU profile). */
+async function profileTop(browser: Browser, url: string, seconds: number): Promise<string[]> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await throttle(context, page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForTimeout(seconds * 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map<string, number>();
+    const deltas = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, index) => {
+      const { functionName, url: file, lineNumber } = byNode.get(id)!.callFrame;
+      const where = file ? ` ${file.split('/').pop()}:${lineNumber + 1}` : '';
+      const name = `${functionName || '(anonymous)'}${where}`;
+      self.set(name, (self.get(name) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+    });
+    const total = [...self.values()].reduce((a, b) => a + b, 0);
+    return [...self]
+      .filter(([name]) => name !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)
+      .map(
+        ([name, time]) =>
+          `${ms(time).padStart(8)}  ${((time / total) * 100).toFixed(1).padStart(4)} %  ${name}`,
+      );
+  } finally {
+    await context.close();
+  }
 }
 
 // ---------------------------------------------------------------- the bundle's largest packages
@@ -393,6 +550,113 @@ async function main(): Promise<void> {
       '≤ 2500 ms',
       lcpMet,
     );
+    const text = (value: string) => (page: Page) => page.getByText(value, { exact: true });
+    const studentForm = (page: Page) => page.getByRole('textbox', { name: 'Email or Username', exact: true });
+    // Each measure gives one or more figures, by the suffix of their row's label.
+    type Figures = Record<string, number>;
+    const opened = (open: Promise<{ drawn: number; opaque: number }>) =>
+      open.then(({ drawn, opaque }): Figures => ({ ', drawn': drawn, ', opaque': opaque }));
+    const minimalSecondScreen = () =>
+      opened(firstOpen(browser, `${apps.minimal}/`, text('Sign in'), text('Welcome back')));
+    const interactions: {
+      label: string;
+      goal: string;
+      measure: (app: App) => Promise<Figures>;
+      met: (ours: number, minimal: number) => boolean;
+    }[] = [
+      {
+        label: 'first working tap /login (4×, 3G)',
+        goal: '≤ 1.10 ×',
+        measure: async (app) => ({
+          '':
+            app === 'ours'
+              ? await firstWorkingTap(browser, `${apps.ours}/login`, text('Student Login'), studentForm)
+              : await firstWorkingTap(browser, `${apps.minimal}/login`, text('Back'), text('Minimal app')),
+        }),
+        met: (ours, minimal) => ours <= minimal * 1.1,
+      },
+      {
+        label: 'first open: the student form',
+        goal: '≤ 300 ms',
+        measure: (app) =>
+          app === 'ours'
+            ? opened(firstOpen(browser, `${apps.ours}/login`, text('Student Login'), studentForm))
+            : minimalSecondScreen(),
+        met: (ours) => ours <= 300,
+      },
+      {
+        label: 'first open: a demo page',
+        goal: '≤ 300 ms',
+        measure: (app) =>
+          app === 'ours'
+            ? opened(
+                firstOpen(
+                  browser,
+                  `${apps.ours}/all-courses`,
+                  (page) => page.getByRole('button', { name: /^View Demo of / }),
+                  (page) => page.getByRole('button', { name: "I'm Interested", exact: true }),
+                  (page) => signIn(page, apps.ours),
+                ),
+              )
+            : minimalSecondScreen(),
+        met: (ours) => ours <= 300,
+      },
+    ];
+    for (const { label, goal, measure, met } of interactions) {
+      console.log(`\nMeasuring ${label} (${RUNS} each, alternating)…`);
+      const taken: Record<App, Figures[]> = { ours: [], minimal: [] };
+      try {
+        for (let round = 0; round < RUNS; round += 1) {
+          const order: App[] = round % 2 ? ['minimal', 'ours'] : ['ours', 'minimal'];
+          for (const app of order) taken[app].push(await measure(app));
+        }
+        for (const suffix of Object.keys(taken.ours[0])) {
+          const ours = taken.ours.map((figures) => figures[suffix]);
+          const minimal = taken.minimal.map((figures) => figures[suffix]);
+          row(
+            `${label}${suffix}`,
+            range(ours, ms),
+            range(minimal, ms),
+            (median(ours) / median(minimal)).toFixed(2),
+            goal,
+            met(median(ours), median(minimal)),
+          );
+        }
+      } catch (error) {
+        process.exitCode = 1;
+        console.error(`${label} could not be timed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+
+    console.log('\nMeasuring the main thread at rest (4×, 10 s after the page has loaded)…');
+    const busy = { ours: [] as number[], login: [] as number[], minimal: [] as number[] };
+    for (let round = 0; round < Math.min(RUNS, 3); round += 1) {
+      busy.ours.push(await idleBusy(browser, `${apps.ours}/`));
+      busy.minimal.push(await idleBusy(browser, `${apps.minimal}/`));
+      busy.login.push(await idleBusy(browser, `${apps.ours}/login`));
+    }
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    for (const [label, taken] of [
+      ['/', busy.ours],
+      ['/login', busy.login],
+    ] as const) {
+      row(
+        `main thread busy at rest ${label}`,
+        range(taken, percent),
+        range(busy.minimal, percent),
+        '',
+        '≤ 2 %',
+        median(taken) <= 0.02,
+      );
+    }
+
+    if (process.env.PROFILE !== '0') {
+      for (const path of ['/', '/login']) {
+        console.log(`\nThe first 6 s of ${path} at 4× and fast 3G, functions by self time (CPU profile):`);
+        for (const line of await profileTop(browser, `${apps.ours}${path}`, 6)) console.log(`  ${line}`);
+      }
+    }
+
     console.log('\nMeasuring the catalogue’s typing delay (4× slowdown, 5,000 courses)…');
     try {
       const typing = await catalogueTyping(browser, oursUrl);

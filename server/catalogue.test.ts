@@ -42,3 +42,25 @@ describe('the catalogue with its exams', () => {
     expect(parseExams(text)).toEqual(expected);
   });
 });
+
+describe('the loaded catalogue without a promise', () => {
+  it('is handed out while fresh, and not once its version is due for a check', async () => {
+    const { db } = await openDatabase({ path: ':memory:' });
+    try {
+      await seed(db, 'Correct-Horse-9', 10, '2026-01-01T00:00:00Z');
+      let clock = 5_000;
+      const catalogue = createCatalogue(db, () => clock);
+      expect(catalogue.fresh()).toBeUndefined();
+      const loaded = await catalogue.current();
+      clock += 999;
+      expect(catalogue.fresh()).toBe(loaded);
+      clock += 1;
+      expect(catalogue.fresh()).toBeUndefined();
+      // The check finds the same version: the same snapshot, its bytes not encoded again.
+      expect(await catalogue.current()).toBe(loaded);
+      expect(catalogue.fresh()?.encoded.bytes).toBe(loaded.encoded.bytes);
+    } finally {
+      await db.destroy();
+    }
+  });
+});

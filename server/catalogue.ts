@@ -51,6 +51,8 @@ export function encodeBody(value: unknown): EncodedBody {
 
 export interface Catalogue {
   current(): Promise<CatalogueSnapshot>;
+  /** The loaded catalogue while it needs no check (none is started), else undefined: no promise. */
+  fresh(): CatalogueSnapshot | undefined;
 }
 
 /** The public record of a course: its wire fields alone, in wire order. */
@@ -113,6 +115,9 @@ export function createCatalogue(db: Db, now: () => number): Catalogue {
   }
 
   return {
+    fresh() {
+      return snapshot && now() - checkedAt < CATALOGUE_CHECK_MS ? snapshot : undefined;
+    },
     current() {
       if (snapshot && now() - checkedAt < CATALOGUE_CHECK_MS) return Promise.resolve(snapshot);
       // One check at a time, shared by the requests that arrive meanwhile.

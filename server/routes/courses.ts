@@ -43,7 +43,12 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, body: Encoded
 export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/courses/', {
     schema: { response: { 200: { type: 'array', items: courseSchema } } },
-    handler: async (request, reply) => sendEncoded(request, reply, (await ctx.catalogue.current()).encoded),
+    // Within the catalogue's check interval the answer goes out at once, without a promise.
+    handler: (request, reply) => {
+      const fresh = ctx.catalogue.fresh();
+      if (fresh) return sendEncoded(request, reply, fresh.encoded);
+      return ctx.catalogue.current().then((snapshot) => sendEncoded(request, reply, snapshot.encoded));
+    },
   });
 
   app.get<{ Params: { id: string } }>('/api/courses/:id/', {
