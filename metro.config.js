@@ -1,4 +1,5 @@
-// Metro's settings: Expo's defaults, and one web-only substitution for the icons.
+// Metro's settings: Expo's defaults, and two web-only substitutions: the icons' SVG elements and
+// the router's route context.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,9 @@ const config = getDefaultConfig(__dirname);
 // On the web the line icons draw with plain DOM SVG elements instead of react-native-svg.
 const ICON_SVG_WEB = path.join(__dirname, 'src', 'components', 'icons', 'svg-elements.web.ts');
 const ICON_PACKAGE = `${path.sep}node_modules${path.sep}lucide-react-native${path.sep}`;
+// The router loads each route's chunk through this context, which hands out one already fetched at
+// once (see the file).
+const ROUTE_CODE_WEB = path.join(__dirname, 'src', 'features', 'shell', 'route-code.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -15,6 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(ICON_PACKAGE)
   ) {
     return { type: 'sourceFile', filePath: ICON_SVG_WEB };
+  }
+  if (platform === 'web' && moduleName === 'expo-router/_ctx' && context.originModulePath !== ROUTE_CODE_WEB) {
+    return { type: 'sourceFile', filePath: ROUTE_CODE_WEB };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

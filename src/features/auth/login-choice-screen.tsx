@@ -4,6 +4,7 @@ import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageSwitch } from '@/components/language-switch';
+import { routeLink } from '@/features/shell/route-link';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -31,6 +32,9 @@ export function LoginChoiceScreen() {
     // `next` travels as one parameter, exactly as received.
     router.push({ pathname: `/(auth)/${route}`, params: next ? { next } : {} });
   };
+  // A link the browser can follow before the page's script runs; the app opens it with goTo.
+  const linkTo = (route: SignInRoute) =>
+    routeLink(`/${route}${next ? `?next=${encodeURIComponent(next)}` : ''}`, () => goTo(route));
 
   return (
     <AuthScreen entrance={entrance}>
@@ -45,14 +49,14 @@ export function LoginChoiceScreen() {
         icon={BotMessageSquare}
         title={titles.titleCounselorLogin}
         lines={[t.counselorLine1, t.counselorLine2]}
-        onPress={() => goTo('counselor-login')}
+        {...linkTo('counselor-login')}
         style={{ opacity, transform: [{ translateY: rises[0] }] }}
       />
       <ChoiceCard
         icon={LayoutDashboard}
         title={titles.titleStudentLogin}
         lines={[t.studentLine1, t.studentLine2]}
-        onPress={() => goTo('student-login')}
+        {...linkTo('student-login')}
         style={{ opacity, transform: [{ translateY: rises[1] }] }}
       />
       <LanguageSwitch style={styles.language} />

@@ -30,6 +30,7 @@ import {
   type CourseFilters,
   type FilterGroup,
 } from './course-filters';
+import { openWhenReady } from '@/features/shell/route-link';
 import { useText } from '@/i18n';
 import { coursesText } from '@/i18n/en/courses';
 
@@ -84,7 +85,9 @@ export function AllCoursesScreen() {
   const applied = activeCount(filters);
 
   const openDemo = useCallback(
-    (course: Course) => router.push(`/(root)/demo?course=${course.id}&from=all-courses`),
+    // Once the demo page's code is in, so it opens in the same pass as the tap.
+    (course: Course) =>
+      openWhenReady('/demo', () => router.push(`/(root)/demo?course=${course.id}&from=all-courses`)),
     [router],
   );
   const renderCourse = useCallback<ListRenderItem<Course>>(

@@ -25,9 +25,10 @@ const EMPTY: HomeContent = { enrolledCourse: null, nextLiveClass: null, recentNo
 const NO_NOTIFICATIONS: Notification[] = [];
 
 /**
- * The home tab's content: five loads started together once per screen, shown together when all
- * have arrived. When one fails, nothing is shown but the failure's sentence, which `retry` clears
- * as it loads all five again. A closed screen drops them.
+ * The home tab's content: five loads started together once per screen, each card filled as its
+ * answer arrives. When one fails, nothing is shown but the failure's sentence (what had arrived
+ * goes back to its empty form, and later answers are dropped), which `retry` clears as it loads
+ * all five again. A closed screen drops them.
  */
 export function useHomeContent() {
   const [content, setContent] = useState<HomeContent>(EMPTY);
@@ -37,22 +38,27 @@ export function useHomeContent() {
 
   useEffect(() => {
     let open = true;
+    let failed = false;
+    const fill =
+      <K extends keyof HomeContent>(key: K) =>
+      (value: HomeContent[K]) => {
+        if (open && !failed) setContent((shown) => ({ ...shown, [key]: value }));
+      };
     Promise.all([
-      getEnrolledCourse(),
-      getNextLiveClass(),
-      getRecentNotes(3),
-      getNotifications(),
-      getCourses(),
-    ])
-      .then(([enrolledCourse, nextLiveClass, recentNotes, notificationList, courses]) => {
-        if (!open) return;
-        // One render: both updates land in the same batch.
-        setContent({ enrolledCourse, nextLiveClass, recentNotes, courses });
-        setNotifications(notificationList);
-      })
-      .catch((error: unknown) => {
-        if (open) setFailure(error instanceof Error && error.message ? error.message : homeText.get().loadFallback);
-      });
+      getEnrolledCourse().then(fill('enrolledCourse')),
+      getNextLiveClass().then(fill('nextLiveClass')),
+      getRecentNotes(3).then(fill('recentNotes')),
+      getNotifications().then((list) => {
+        if (open && !failed) setNotifications(list);
+      }),
+      getCourses().then(fill('courses')),
+    ]).catch((error: unknown) => {
+      if (!open) return;
+      failed = true;
+      setContent(EMPTY);
+      setNotifications(NO_NOTIFICATIONS);
+      setFailure(error instanceof Error && error.message ? error.message : homeText.get().loadFallback);
+    });
     return () => {
       open = false;
     };

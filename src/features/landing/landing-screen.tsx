@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { HOME_HREF } from '@/features/home/home-address';
+import { routeLink } from '@/features/shell/route-link';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -50,8 +51,8 @@ export function LandingScreen() {
 
         <ActionSection
           motion={values}
-          onCounselor={() => router.push('/(root)/ai-counselor')}
-          onDashboard={() => router.push(HOME_HREF)}
+          counselor={routeLink('/ai-counselor', () => router.push('/(root)/ai-counselor'))}
+          dashboard={routeLink('/home', () => router.push(HOME_HREF))}
         />
       </ScrollView>
     </View>

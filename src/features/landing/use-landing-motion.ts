@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
+import { drawsExportedPage } from '@/components/first-draw';
 import { nativeDriver } from '@/theme';
 
 import { FEATURES, STATS } from './landing-content';
@@ -58,12 +59,15 @@ export function countsAt(progress: number): number[] {
 
 /**
  * The landing's entrance and loops. Values are created at rest, and the entrance is set up before
- * the first paint on the phone, or right after hydration of a page rendered at export time.
- * Everything stops, and nothing more updates, when the screen closes.
+ * the first paint. A page the browser already shows from its HTML has no entrance: it stays as
+ * drawn, counters at their figures. On the web the loops are the browser's own (see
+ * landing-loops), which keep the main thread free. Everything stops, and nothing more updates,
+ * when the screen closes.
  */
 export function useLandingMotion() {
   const [values] = useState(createValues);
-  const [counts, setCounts] = useState<number[]>(() => countsAt(0));
+  const [atRest] = useState(drawsExportedPage);
+  const [counts, setCounts] = useState<number[]>(() => countsAt(atRest ? 1 : 0));
 
   useLayoutEffect(() => {
     const v = values;
@@ -74,6 +78,13 @@ export function useLandingMotion() {
       running.push(animation);
       animation.start(done);
     };
+    const stop = () => {
+      open = false;
+      timers.forEach(clearTimeout);
+      running.forEach((animation) => animation.stop());
+    };
+    if (Platform.OS !== 'web') startLoops(v, start);
+    if (atRest) return stop;
 
     v.logoScale.setValue(0);
     v.actions.opacity.setValue(0);
@@ -135,31 +146,32 @@ export function useLandingMotion() {
       }, FEATURES_START_MS),
     );
 
-    start(
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(v.chevron, { toValue: 8, duration: 600, useNativeDriver: nativeDriver }),
-          Animated.timing(v.chevron, { toValue: 0, duration: 600, useNativeDriver: nativeDriver }),
-        ]),
-      ),
-    );
-    // Each round starts again from 0.4: the loop resets the value before every iteration.
-    start(
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(v.dots, { toValue: 1, duration: 800, useNativeDriver: nativeDriver }),
-          Animated.timing(v.dots, { toValue: 0.3, duration: 800, useNativeDriver: nativeDriver }),
-        ]),
-      ),
-    );
-
     return () => {
-      open = false;
-      timers.forEach(clearTimeout);
       v.counter.removeListener(listener);
-      running.forEach((animation) => animation.stop());
+      stop();
     };
-  }, [values]);
+  }, [values, atRest]);
 
   return { values, counts };
+}
+
+/** The scroll hint's bob and the dots' breathing, without end (the phone's native driver runs them). */
+function startLoops(v: LandingMotion, start: (animation: Animated.CompositeAnimation) => void) {
+  start(
+    Animated.loop(
+      Animated.sequence([
+        Animated.timing(v.chevron, { toValue: 8, duration: 600, useNativeDriver: nativeDriver }),
+        Animated.timing(v.chevron, { toValue: 0, duration: 600, useNativeDriver: nativeDriver }),
+      ]),
+    ),
+  );
+  // Each round starts again from 0.4: the loop resets the value before every iteration.
+  start(
+    Animated.loop(
+      Animated.sequence([
+        Animated.timing(v.dots, { toValue: 1, duration: 800, useNativeDriver: nativeDriver }),
+        Animated.timing(v.dots, { toValue: 0.3, duration: 800, useNativeDriver: nativeDriver }),
+      ]),
+    ),
+  );
 }

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert';
+import { markExportedPageTakenOver } from '@/components/first-draw';
 import { readStoredSession, restoreLanguage } from '@/store';
 import { colors } from '@/theme';
 
@@ -13,6 +14,7 @@ import { ScreenError } from './screen-error';
 import { ScreenRegion } from './screen-title';
 import { useAppFonts } from './use-app-fonts';
 import { useDocumentLanguage } from './use-document-language';
+import { useRoutePrefetch } from './use-route-prefetch';
 
 // Held before anything is drawn; a platform that cannot hold it simply shows the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -34,6 +36,7 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
   const languageKnown = useLanguageKnown();
   useDocumentLanguage();
+  useRoutePrefetch();
   const ready = fontsReady && languageKnown;
 
   useEffect(() => {
@@ -42,6 +45,8 @@ export function RootLayout() {
 
   // The web reads the stored session after its first draw (see the session store).
   useEffect(() => readStoredSession(), []);
+  // Runs after the first screen's own effects: only screens opened from now on start hidden.
+  useEffect(() => markExportedPageTakenOver(), []);
 
   if (!ready) return null;
 

@@ -1,7 +1,8 @@
 import { useId, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ScalePressable } from '@/components/scale-pressable';
+import { webLink } from '@/features/shell/route-link';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
@@ -10,7 +11,9 @@ interface ChoiceCardProps {
   icon: ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
   title: string;
   lines: [string, string];
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
+  /** On the web, the address the card leads to: it is then a link the browser can follow. */
+  href?: string;
   style?: Animated.WithAnimatedObject<object>;
 }
 
@@ -21,7 +24,7 @@ interface ChoiceCardProps {
  * text size (large text, browser zoom) the tile and the chevron go above the texts, which then
  * have the card's whole width.
  */
-export function ChoiceCard({ icon: Icon, title, lines, onPress, style }: ChoiceCardProps) {
+export function ChoiceCard({ icon: Icon, title, lines, onPress, href, style }: ChoiceCardProps) {
   const id = useId();
   const ids = { first: `${id}-line-1`, second: `${id}-line-2` };
   const names =
@@ -56,6 +59,7 @@ export function ChoiceCard({ icon: Icon, title, lines, onPress, style }: ChoiceC
         accessibilityRole="button"
         {...names}
         onPress={onPress}
+        {...(href ? webLink(href) : null)}
         style={[styles.card, narrow && styles.cardNarrow]}
         testID="choice-card"
       >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { drawsExportedPage } from '@/components/first-draw';
 import { nativeDriver } from '@/theme';
 
 export interface Entrance {
@@ -13,13 +14,16 @@ export interface Entrance {
 /**
  * The entrance of a sign-in screen: the logo and cards fade in while the logo slides down from
  * 24 points above; then each card rises from its own distance below, 100 ms after the group before.
+ * A page the browser already shows from its HTML keeps everything in place: it is usable at once.
  */
 export function useEntrance(riseFrom: readonly number[]): Entrance {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [logoY] = useState(() => new Animated.Value(-24));
-  const [rises] = useState(() => riseFrom.map((distance) => new Animated.Value(distance)));
+  const [atRest] = useState(drawsExportedPage);
+  const [opacity] = useState(() => new Animated.Value(atRest ? 1 : 0));
+  const [logoY] = useState(() => new Animated.Value(atRest ? 0 : -24));
+  const [rises] = useState(() => riseFrom.map((distance) => new Animated.Value(atRest ? 0 : distance)));
 
   useEffect(() => {
+    if (atRest) return;
     const entrance = Animated.stagger(100, [
       Animated.parallel([
         Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }),
@@ -31,7 +35,7 @@ export function useEntrance(riseFrom: readonly number[]): Entrance {
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [opacity, logoY, rises]);
+  }, [atRest, opacity, logoY, rises]);
 
   return { opacity, logoY, rises };
 }

@@ -1,11 +1,15 @@
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRingPulse } from '@/components/pulse';
 import { colors, landingColors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
+import type { RouteLink } from '@/features/shell/route-link';
+
+import { useLoopsAwake, useOnScreen, webLoops } from '../landing-loops';
 import type { LandingMotion } from '../use-landing-motion';
 import { useText } from '@/i18n';
 import { landingText } from '@/i18n/en/landing';
@@ -13,14 +17,15 @@ import { commonText } from '@/i18n/en/common';
 
 interface ActionSectionProps {
   motion: LandingMotion;
-  onCounselor: () => void;
-  onDashboard: () => void;
+  /** The two buttons' links (see routeLink). */
+  counselor: RouteLink;
+  dashboard: RouteLink;
 }
 
-function Dots({ opacity }: { opacity: Animated.Value }) {
+function Dots({ opacity, resting }: { opacity: Animated.Value; resting: boolean }) {
   return (
     <Animated.View
-      style={[styles.dots, { opacity }]}
+      style={[styles.dots, webLoops.dots ?? { opacity }, resting && webLoops.paused]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
@@ -32,47 +37,62 @@ function Dots({ opacity }: { opacity: Animated.Value }) {
 }
 
 /** The navy closing section: the two round buttons into the app. */
-export function ActionSection({ motion, onCounselor, onDashboard }: ActionSectionProps) {
+/** The counselor button's pulsing ring: the browser's own loop on the web, the native driver's on the phone. */
+function PulsingRing(_: { resting: boolean }) {
+  const ring = useRingPulse();
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.ring, { opacity: ring.opacity, transform: [{ scale: ring.scale }] }]}
+    />
+  );
+}
+const CssRing = ({ resting }: { resting: boolean }) => (
+  <View pointerEvents="none" style={[styles.ring, webLoops.ring, resting && webLoops.paused]} />
+);
+const Ring = webLoops.ring ? CssRing : PulsingRing;
+
+export function ActionSection({ motion, counselor, dashboard }: ActionSectionProps) {
   const t = useText(landingText);
   const common = useText(commonText);
-  const ring = useRingPulse();
+  // The web's loops rest while the section is out of the window or the page is left alone.
+  const section = useRef<View>(null);
+  const onScreen = useOnScreen(section);
+  const resting = !(useLoopsAwake() && onScreen);
   const { opacity, translateY } = motion.actions;
   const label = { opacity, transform: [{ translateY }] };
   const button = { opacity, transform: [{ scale: motion.buttonScale }] };
 
   return (
-    <View style={styles.section}>
-      <Dots opacity={motion.dots} />
+    <View ref={section} style={styles.section}>
+      <Dots opacity={motion.dots} resting={resting} />
       <Animated.View style={label}>
         <Text style={styles.label}>{common.talkToCounselor}</Text>
       </Animated.View>
       <Animated.View style={button}>
         <Pressable
-          onPress={onCounselor}
           accessibilityRole="button"
           accessibilityLabel={common.talkToCounselor}
           style={styles.target}
+          {...counselor}
         >
-          <Animated.View
-            pointerEvents="none"
-            style={[styles.ring, { opacity: ring.opacity, transform: [{ scale: ring.scale }] }]}
-          />
+          <Ring resting={resting} />
           <View style={styles.circle}>
             <BotMessageSquare size={30} strokeWidth={2.5} color={colors.white} />
           </View>
         </Pressable>
       </Animated.View>
 
-      <Dots opacity={motion.dots} />
+      <Dots opacity={motion.dots} resting={resting} />
       <Animated.View style={label}>
         <Text style={styles.label}>{t.goToDashboard}</Text>
       </Animated.View>
       <Animated.View style={button}>
         <Pressable
-          onPress={onDashboard}
           accessibilityRole="button"
           accessibilityLabel={t.goToDashboardLabel}
           style={styles.target}
+          {...dashboard}
         >
           <View style={styles.circle}>
             <LayoutDashboard size={30} strokeWidth={1.5} color={colors.white} />

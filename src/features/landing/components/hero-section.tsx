@@ -8,6 +8,7 @@ import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { STATS } from '../landing-content';
+import { useLoopsAwake, webLoops } from '../landing-loops';
 import type { LandingMotion } from '../use-landing-motion';
 import { useText } from '@/i18n';
 import { landingText } from '@/i18n/en/landing';
@@ -32,6 +33,7 @@ interface HeroSectionProps {
 export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectionProps) {
   const t = useText(landingText);
   const narrow = useRoom(340).room < 1;
+  const awake = useLoopsAwake();
   const fullHeight = height ? (narrow ? { minHeight: height } : { height }) : styles.fullHeight;
   return (
     <View style={[styles.section, fullHeight]}>
@@ -118,7 +120,12 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
           style={styles.scrollHint}
         >
           <Text style={styles.scrollText}>{t.scrollDown}</Text>
-          <Animated.View style={{ transform: [{ translateY: motion.chevron }] }}>
+          <Animated.View
+            style={[
+              webLoops.chevron ?? { transform: [{ translateY: motion.chevron }] },
+              !awake && webLoops.paused,
+            ]}
+          >
             <ChevronDown size={24} color={colors.white} />
           </Animated.View>
         </Pressable>
