@@ -1,30 +1,12 @@
 import Check from 'lucide-react-native/icons/check';
 import { useEffect, useId } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { announce, webErrorAria } from '@/components/field';
 import { focusRing, useFocused } from '@/components/focus-ring';
+import { spacePresses } from '@/components/space-key';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
-
-interface KeyEvent {
-  key?: string;
-  nativeEvent?: { key?: string };
-  preventDefault?: () => void;
-}
-
-/** The web's Pressable presses on Enter only; a checkbox also toggles on Space. */
-function spaceToggles(toggle: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      const key = event.key ?? event.nativeEvent?.key;
-      if (key !== ' ' && key !== 'Spacebar') return;
-      event.preventDefault?.();
-      toggle();
-    },
-  };
-}
 
 export interface ConsentBoxProps {
   checked: boolean;
@@ -55,7 +37,7 @@ export function ConsentBox({ checked, onChange, label, error }: ConsentBoxProps)
         accessibilityLabel={label}
         accessibilityHint={error || undefined}
         onPress={toggle}
-        {...spaceToggles(toggle)}
+        {...spacePresses(toggle)}
         {...webErrorAria(error !== '', error ? messageId : undefined)}
         {...focusHandlers}
         style={[styles.row, focused && styles.ring]}

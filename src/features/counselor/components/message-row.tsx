@@ -4,6 +4,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePresses } from '@/components/space-key';
 import type { ChatMessage } from '@/store';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text } from '@/theme/text';
@@ -38,16 +39,6 @@ function TextBubble({ message }: { message: ChatMessage }) {
   );
 }
 
-/** On the web Space chooses a radio as Enter does (the toolkit presses only buttons with it). */
-const chooseOnSpace = (choose: () => void) =>
-  ({
-    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      if (!event.repeat) choose();
-    },
-  }) as object;
-
 function OptionChips({ message, onSelect }: { message: ChatMessage; onSelect: MessageHandlers['onSelect'] }) {
   const answered = message.selectedValue !== undefined;
   return (
@@ -62,7 +53,7 @@ function OptionChips({ message, onSelect }: { message: ChatMessage; onSelect: Me
             aria-checked={chosen}
             disabled={answered}
             onPress={() => onSelect(message.id, option.value, option.label)}
-            {...(answered ? null : chooseOnSpace(() => onSelect(message.id, option.value, option.label)))}
+            {...(answered ? null : spacePresses(() => onSelect(message.id, option.value, option.label)))}
             style={(state) => [
               styles.chip,
               chosen ? styles.chipChosen : answered ? styles.chipDimmed : null,
