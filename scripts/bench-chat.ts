@@ -22,16 +22,17 @@ interface Figures {
   rowsDrawnAt1000: number;
 }
 
-// The rows are React Native components: Jest's React Native environment draws them in Node.
+// The rows are React Native components: Jest's React Native environment draws them in Node, with
+// the app suite's own module map and transforms.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appProject = (require('../jest.config.js') as { projects: Record<string, unknown>[] }).projects.find(
+  (project) => project.displayName === 'app',
+);
 const jestConfig = {
+  ...appProject,
   rootDir: ROOT,
-  preset: 'jest-expo',
   roots: ['<rootDir>/scripts'],
   testMatch: ['<rootDir>/scripts/bench-chat-render.tsx'],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-  },
 };
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-chat-'));
