@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
-  Dimensions,
   Keyboard,
   Platform,
   StyleSheet,
@@ -11,19 +10,17 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useText } from '@/i18n';
-import { counselorLoginText } from '@/i18n/en/counselor-login';
-import { serviceText } from '@/i18n/en/services';
 import { sendOtp, verifyOtp } from '@/services';
 import { useUserStore, type SessionUser } from '@/store';
 import { nativeDriver } from '@/theme';
 import type { TextInputHandle } from '@/theme/text';
 
-import { AuthCard, CARD_BORDER, CARD_PADDING } from './components/auth-card';
-import { AuthScreen, SCREEN_PADDING } from './components/auth-screen';
+import { AuthCard, CARD_PADDING } from './components/auth-card';
+import { AuthScreen } from './components/auth-screen';
 import { CODE_LENGTH, pastedCode } from './components/code-boxes';
 import { CodeStep } from './components/code-step';
 import { EmailStep } from './components/email-step';
+import { focusInPlace } from './components/focus-in-place';
 import { StepPane } from './components/step-pane';
 import { useCountdown } from './components/use-countdown';
 import { useEntrance } from './components/use-entrance';
@@ -32,22 +29,12 @@ import { useStillOpen } from './components/use-still-open';
 import { isValidEmail } from '@/contract';
 import { failureMessage } from './failure-message';
 import { firstParam } from './params';
+import { useText } from '@/i18n';
+import { counselorLoginText } from '@/i18n/en/counselor-login';
+import { serviceText } from '@/i18n/en/services';
 
 const RISE_FROM = [48];
 const EMPTY_CODE: string[] = Array(CODE_LENGTH).fill('');
-
-let measuredStepWidth: number | null = null;
-
-/**
- * The width of a step's content: the window's width less the screen's and the card's padding
- * and the card's border on both sides (77 points), measured once for the life of the process.
- */
-export function stepWidth(): number {
-  if (measuredStepWidth === null) {
-    measuredStepWidth = Dimensions.get('window').width - 2 * (SCREEN_PADDING + CARD_BORDER + CARD_PADDING);
-  }
-  return measuredStepWidth;
-}
 
 /**
  * The steps' window reaches into the card's padding on both sides, so a shaking block or a
@@ -72,8 +59,10 @@ export function CounselorLoginScreen() {
   const [countdown, restartCountdown] = useCountdown();
   const [busy, setBusy] = useState(false);
 
-  const width = stepWidth();
-  const paneWidth = width + 2 * STEP_GUTTER;
+  // The window's own width, as laid out in the real window (never a value of the page drawn at
+  // export time); it follows a later change, such as a zoom. Until measured, the steps are sized
+  // as halves of the track, so the e-mail step is drawn right from the first paint.
+  const [paneWidth, setPaneWidth] = useState(0);
   const emailInput = useRef<TextInputHandle>(null);
   const [track] = useState(() => new Animated.Value(0));
   const boxRefs = useRef<(TextInputHandle | null)[]>([]);
@@ -95,7 +84,14 @@ export function CounselorLoginScreen() {
     setHeightMeasured(true);
   };
 
-  const focusBox = (index: number) => boxRefs.current[index]?.focus();
+  const focusBox = (index: number) => focusInPlace(boxRefs.current[index]);
+
+  const measureWindow = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === paneWidth) return;
+    setPaneWidth(measured);
+    if (step === 'code') track.setValue(-measured);
+  };
 
   const slideTo = (target: Step, then?: () => void) => {
     setStep(target);
@@ -131,7 +127,7 @@ export function CounselorLoginScreen() {
     if (!isValidEmail(email)) {
       setEmailError(t.invalidEmail);
       emailShake.shake();
-      emailInput.current?.focus();
+      focusInPlace(emailInput.current);
       return;
     }
     setEmailError('');
@@ -146,7 +142,7 @@ export function CounselorLoginScreen() {
       if (!open.current) return;
       setEmailError(failureMessage(failure, serviceText.get().sendOtpFailed));
       emailShake.shake();
-      emailInput.current?.focus();
+      focusInPlace(emailInput.current);
     } finally {
       if (open.current) setBusy(false);
     }
@@ -179,7 +175,7 @@ export function CounselorLoginScreen() {
     verifyFocusPending.current = false;
     const button = verifyButton.current;
     if (!button) return;
-    if (Platform.OS === 'web') (button as unknown as HTMLElement).focus();
+    if (Platform.OS === 'web') focusInPlace(button as unknown as HTMLElement);
     else {
       Keyboard.dismiss();
       AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
@@ -229,7 +225,7 @@ export function CounselorLoginScreen() {
   const focusEmailStep = () => {
     const input = emailInput.current;
     if (!input) return;
-    if (Platform.OS === 'web') input.focus();
+    if (Platform.OS === 'web') focusInPlace(input);
     else AccessibilityInfo.sendAccessibilityEvent(input, 'focus');
   };
 
@@ -240,12 +236,12 @@ export function CounselorLoginScreen() {
       <AuthCard style={{ opacity: entrance.opacity, transform: [{ translateY: entrance.rises[0] }] }}>
         <Animated.View
           testID="step-window"
-          style={[styles.window, { width: paneWidth }, heightMeasured && { height: windowHeight }]}
+          onLayout={measureWindow}
+          style={[styles.window, heightMeasured && { height: windowHeight }]}
         >
-          <Animated.View style={[styles.track, { width: paneWidth * 2, transform: [{ translateX: track }] }]}>
+          <Animated.View testID="step-track" style={[styles.track, { transform: [{ translateX: track }] }]}>
             <StepPane
               testID="email-step"
-              width={paneWidth}
               gutter={STEP_GUTTER}
               hidden={step !== 'email'}
               onLayout={(event) => measureStep('email', event)}
@@ -264,7 +260,6 @@ export function CounselorLoginScreen() {
             </StepPane>
             <StepPane
               testID="code-step"
-              width={paneWidth}
               gutter={STEP_GUTTER}
               hidden={step !== 'code'}
               onLayout={(event) => measureStep('code', event)}
@@ -296,6 +291,7 @@ export function CounselorLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  window: { overflow: 'hidden', alignSelf: 'center', marginHorizontal: -STEP_GUTTER },
-  track: { flexDirection: 'row', alignItems: 'flex-start' },
+  window: { overflow: 'hidden', alignSelf: 'stretch', marginHorizontal: -STEP_GUTTER },
+  // Two steps side by side, each as wide as the window.
+  track: { width: '200%', flexDirection: 'row', alignItems: 'flex-start' },
 });

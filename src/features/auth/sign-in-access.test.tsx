@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 // The toolkit's own input keeps the record of which field has the focus.
 // eslint-disable-next-line no-restricted-imports
-import { AccessibilityInfo, Dimensions, ScrollView, TextInput } from 'react-native';
+import { AccessibilityInfo, ScrollView, TextInput } from 'react-native';
 
 import { setAuthToken } from '@/services';
 import { apiClient } from '@/services/api-client';
@@ -10,7 +10,6 @@ import { startTestServer, type TestServer } from '@/test-utils/http-server';
 import { setFontScale, textClippers } from '@/test-utils/large-text';
 import { colors } from '@/theme';
 
-import { stepWidth } from './counselor-login-screen';
 import { renderSignIn, untilSettled } from './testing';
 
 let server: TestServer;
@@ -132,8 +131,22 @@ describe('sign-in focus and errors', () => {
 });
 
 describe('sign-in layout', () => {
-  it("the counselor login's step is the window's width less 77 points of paddings and borders", () => {
-    expect(stepWidth()).toBe(Dimensions.get('window').width - 77);
+  it("the counselor login's steps are as wide as their window as laid out, and follow its changes", async () => {
+    renderSignIn('/counselor-login');
+    const stepWindow = screen.getByTestId('step-window');
+    const layout = (width: number) =>
+      fireEvent(stepWindow, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } } });
+    // Before any layout each step is half of the track: no width from anywhere else.
+    expect(screen.getByTestId('step-track')).toHaveStyle({ width: '200%' });
+    expect(screen.getByTestId('email-step')).toHaveStyle({ width: '50%' });
+
+    layout(313);
+    await toCodeStep();
+    // A narrower window (browser zoom) moves the track at once, so the code step stays in view.
+    layout(160);
+    expect(screen.getByTestId('step-track')).toHaveStyle({ transform: [{ translateX: -160 }] });
+    layout(313);
+    expect(screen.getByTestId('step-track')).toHaveStyle({ transform: [{ translateX: -313 }] });
   });
 
   it('keeps the top of the content still when an error line appears', () => {

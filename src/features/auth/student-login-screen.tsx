@@ -26,6 +26,7 @@ import { useBackToLoginOptions } from './components/use-back-to-login-options';
 import { useEntrance } from './components/use-entrance';
 import { useShake } from './components/use-shake';
 import { useStillOpen } from './components/use-still-open';
+import { focusInPlace } from './components/focus-in-place';
 import { failureMessage } from './failure-message';
 import { firstParam } from './params';
 import { useText } from '@/i18n';
@@ -73,13 +74,13 @@ export function StudentLoginScreen() {
     if (!trimmed) {
       setError(t.enterIdentifier);
       shake();
-      identifierInput.current?.focus();
+      focusInPlace(identifierInput.current);
       return;
     }
     if (!password) {
       setError(t.enterPassword);
       shake();
-      passwordInput.current?.focus();
+      focusInPlace(passwordInput.current);
       return;
     }
     setBusy(true);

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { colors, radius, shadow } from '@/theme';
 
-/** Padding and border of a sign-in card: with the screen padding they leave a step 77 points less than the window. */
+/** Padding and border of a sign-in card; the counselor steps reach into the padding by as much. */
 export const CARD_PADDING = 17.5;
 export const CARD_BORDER = 1;
 

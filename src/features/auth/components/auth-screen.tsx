@@ -78,7 +78,7 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
   );
 }
 
-/** Screen padding; the counselor card's step width depends on it. */
+/** Screen padding at both sides of a sign-in screen. */
 export const SCREEN_PADDING = spacing.xl;
 
 const styles = StyleSheet.create({

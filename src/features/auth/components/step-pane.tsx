@@ -9,14 +9,12 @@ import { spacing } from '@/theme';
  */
 export function StepPane({
   testID,
-  width,
   gutter,
   hidden,
   onLayout,
   children,
 }: {
   testID: string;
-  width: number;
   /** Padding at both sides, where a shake or a focus ring may reach without being cut off. */
   gutter: number;
   hidden: boolean;
@@ -35,7 +33,7 @@ export function StepPane({
       testID={testID}
       onLayout={onLayout}
       // Clipped on its own, so nothing of the step out of view shows at the window's edge.
-      style={[styles.pane, { width, paddingHorizontal: gutter }]}
+      style={[styles.pane, { paddingHorizontal: gutter }]}
       pointerEvents={hidden ? 'none' : 'auto'}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -48,5 +46,6 @@ export function StepPane({
 
 const styles = StyleSheet.create({
   // Room below the last control for its focus ring, inside the clipped window.
-  pane: { overflow: 'hidden', paddingBottom: spacing.xs },
+  // Half of the track: as wide as the window that shows one step at a time.
+  pane: { width: '50%', overflow: 'hidden', paddingBottom: spacing.xs },
 });
