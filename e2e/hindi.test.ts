@@ -185,6 +185,7 @@ test('the switch changes a screen already shown at once, by touch and by keyboar
   assert.equal(await english.getAttribute('aria-pressed'), 'true');
 
   await hindi.focus();
+  await shot(page, 'hindi-switch-focused');
   await page.keyboard.press('Space');
   await page.waitForFunction(() => document.documentElement.lang === 'hi');
   assert.equal(await hindi.getAttribute('aria-pressed'), 'true');
