@@ -73,6 +73,8 @@ describe('legal pages', () => {
     const font = await fetch(`${backend.url}/legal/fonts/devanagari-400.ttf`);
     expect(font.status).toBe(200);
     expect(font.headers.get('content-type')).toBe('font/ttf');
+    // The app's frame is sandboxed: its font requests come from no origin.
+    expect(font.headers.get('access-control-allow-origin')).toBe('*');
     expect((await font.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
     expect((await page('/legal/fonts/..%2F..%2Fpackage.json')).status).toBe(404);
   });

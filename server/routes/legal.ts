@@ -152,9 +152,12 @@ export function legalRoutes(app: FastifyInstance, settings: Settings): void {
     const name = request.params.name;
     const data = name in FONT_FILES ? font(name as keyof typeof FONT_FILES) : null;
     if (!data) return reply.code(404).send({ detail: 'Not found.' });
+    // The app shows the pages in a sandboxed frame, whose requests come from no origin: a font is
+    // used across origins only when the answer allows it.
     return reply
       .header('content-type', 'font/ttf')
       .header('cache-control', 'public, max-age=604800')
+      .header('access-control-allow-origin', '*')
       .send(data);
   });
 }
