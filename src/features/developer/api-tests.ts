@@ -1,15 +1,22 @@
 // The diagnostic requests of the developer options and how one is run.
 import { apiClient, authHeaders } from '@/services';
 import { isApiFailure, type Headers } from '@/services/api-client';
+import type { developerText } from '@/i18n/en/developer';
 
 export type Method = 'GET' | 'POST';
 
+type DeveloperText = ReturnType<typeof developerText.get>;
+type TextKey = {
+  [Key in keyof DeveloperText]: DeveloperText[Key] extends string ? Key : never;
+}[keyof DeveloperText];
+
 export interface ApiTest {
   id: string;
-  label: string;
+  /** Keys of the developer texts. */
+  label: TextKey;
   method: Method;
   path: string;
-  note?: string;
+  note?: TextKey;
   /** The default request body (POST only). */
   body?: unknown;
 }
@@ -28,47 +35,47 @@ export const DUMMY_EMAIL = 'developer-check@example.invalid';
 export const DUMMY_REFRESH = 'not-a-refresh-token';
 
 export const GET_TESTS: readonly ApiTest[] = [
-  { id: 'courses', label: 'List Courses', method: 'GET', path: '/api/courses/' },
+  { id: 'courses', label: 'testCourses', method: 'GET', path: '/api/courses/' },
   {
     id: 'me',
-    label: 'Current User',
+    label: 'testMe',
     method: 'GET',
     path: '/api/me/',
-    note: 'Returns 401 if not logged in — expected',
+    note: 'testMeNote',
   },
 ];
 
 export const POST_TESTS: readonly ApiTest[] = [
   {
     id: 'student-login',
-    label: 'Student Login',
+    label: 'testLogin',
     method: 'POST',
     path: '/api/auth/login/',
-    note: 'Fill in identifier (email or username) and password',
+    note: 'testLoginNote',
     body: { identifier: '', password: '' },
   },
   {
     id: 'otp',
-    label: 'Request OTP',
+    label: 'testOtp',
     method: 'POST',
     path: '/api/auth/email/request-otp/',
-    note: 'Uses a dummy email — expect 400 from server',
+    note: 'testOtpNote',
     body: { email: DUMMY_EMAIL },
   },
   {
     id: 'token-refresh',
-    label: 'Token Refresh',
+    label: 'testRefresh',
     method: 'POST',
     path: '/api/auth/token/refresh/',
-    note: 'Sends a dummy token — expect 401',
+    note: 'testRefreshNote',
     body: { refresh: DUMMY_REFRESH },
   },
   {
     id: 'chat',
-    label: 'AI Chat',
+    label: 'testChat',
     method: 'POST',
     path: '/api/chat/',
-    note: 'Sends a sample message to the AI counselor chat endpoint',
+    note: 'testChatNote',
     body: { messages: [{ role: 'user', content: 'Hello, what courses do you offer?' }] },
   },
 ];

@@ -48,6 +48,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
   // The token as it was when the card was first shown.
   const t = useText(developerText);
   const [token] = useState(getAuthToken);
+  const name = t[test.label];
   const [headersOpen, setHeadersOpen] = useState(false);
   const [bodyOpen, setBodyOpen] = useState(false);
   const [resHeadersOpen, setResHeadersOpen] = useState(false);
@@ -87,7 +88,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
 
   const titles = (
     <View style={styles.titles}>
-      <Text style={styles.label}>{test.label}</Text>
+      <Text style={styles.label}>{name}</Text>
       <Text selectable numberOfLines={1} style={styles.address}>
         {`${config.BACKEND_URL}${test.path}`}
       </Text>
@@ -102,7 +103,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
         <StatusBadge result={result} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t.runNamed({ name: test.label })}
+          accessibilityLabel={t.runNamed({ name })}
           accessibilityState={{ busy: loading, disabled: loading }}
           disabled={loading}
           hitSlop={6}
@@ -121,7 +122,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
 
       {test.note !== undefined && (
         <View style={styles.note}>
-          <Text style={styles.noteText}>{`⚠ ${test.note}`}</Text>
+          <Text style={styles.noteText}>{t.note({ note: t[test.note] })}</Text>
         </View>
       )}
 
@@ -152,7 +153,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
             right={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t.resetBody({ name: test.label })}
+                accessibilityLabel={t.resetBody({ name })}
                 onPress={resetBody}
                 hitSlop={6}
                 style={styles.reset}
@@ -167,7 +168,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
                 <Text style={styles.warning} accessibilityLiveRegion="polite">{`✗ ${bodyError}`}</Text>
               )}
               <TextInput
-                accessibilityLabel={t.bodyLabel({ name: test.label })}
+                accessibilityLabel={t.bodyLabel({ name })}
                 value={bodyText}
                 onChangeText={(text) => {
                   setBodyText(text);
@@ -204,7 +205,7 @@ export function ApiCard({ test, result, responseOpen, onToggleResponse, onRun }:
           />
           {responseOpen && (
             <View style={styles.panel}>
-              <CodeBlock text={responseText(result)} label={t.responseLabel({ name: test.label })} />
+              <CodeBlock text={responseText(result)} label={t.responseLabel({ name })} />
               {resHeaderNames.length > 0 && (
                 <>
                   <PanelRow
