@@ -119,3 +119,12 @@ export async function listLeads(): Promise<StoredLead[]> {
     db.close();
   }
 }
+
+/** Signs the seeded student in on the student login and waits for the dashboard's tabs. */
+export async function signInStudent(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/student-login`);
+  await page.getByLabel('Email or Username').fill(SEED_STUDENT.username);
+  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('All Courses', { exact: true }).first().waitFor();
+}

@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API_URL, APP_URL, openPhone, readOutboxCode, SEED_STUDENT, shot, type Phone } from './harness';
+import { API_URL, APP_URL, openPhone, readOutboxCode, shot, signInStudent, type Phone } from './harness';
 
 let phone: Phone;
 
@@ -40,14 +40,6 @@ async function emailStepOutside(page: Page): Promise<string[]> {
       problems.push(`${name}: ${Math.round(box.x)}…${Math.round(box.x + box.width)} of ${width}`);
   }
   return problems;
-}
-
-async function signIn(page: Page) {
-  await page.goto(`${APP_URL}/student-login`);
-  await page.getByLabel('Email or Username').fill(SEED_STUDENT.username);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('All Courses', { exact: true }).first().waitFor();
 }
 
 const storedSession = (page: Page) => page.evaluate(() => window.localStorage.getItem('user-storage') ?? '');
@@ -132,7 +124,7 @@ test('an error on the counselor login moves nothing sideways or up', async () =>
 
 test('a reload while /api/me/ is held changes nothing stored and shows the dashboard again', async () => {
   const { page } = phone;
-  await signIn(page);
+  await signInStudent(page);
   await settle(page);
   const stored = await storedSession(page);
   assert.match(stored, /"loginType":"student"/);
@@ -157,7 +149,7 @@ test('a reload while /api/me/ is held changes nothing stored and shows the dashb
 
 test('offline the dashboard keeps the session, says so once, and the catalogue shows its failure', async () => {
   const { page } = phone;
-  await signIn(page);
+  await signInStudent(page);
   const stored = await storedSession(page);
   await page.route(`${API_URL}/**`, (route) => route.abort('internetdisconnected'));
 
@@ -195,7 +187,7 @@ test('offline the dashboard keeps the session, says so once, and the catalogue s
 
 test('a refused session still signs out when the dashboard opens', async () => {
   const { page } = phone;
-  await signIn(page);
+  await signInStudent(page);
   await page.route(`${API_URL}/api/auth/token/refresh/`, (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: '{"detail":"Token is invalid."}' }),
   );

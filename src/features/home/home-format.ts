@@ -33,8 +33,15 @@ export function stripDiscount(
   return t.percentOff({ percent: text.replace(/\.00$/, '') });
 }
 
-/** The strip's mode badge: the value as received, each word starting with a capital. */
-export function stripMode(mode: string): string {
+const MODE_KEYS = { online: 'modeOnline', offline: 'modeOffline', hybrid: 'modeHybrid' } as const;
+
+/**
+ * The strip's mode badge: a mode the app knows by its name in the interface language, any other
+ * value as received, each word starting with a capital.
+ */
+export function stripMode(mode: string, t: HomeText = homeText.get()): string {
+  const known = Object.hasOwn(MODE_KEYS, mode) ? MODE_KEYS[mode as keyof typeof MODE_KEYS] : undefined;
+  if (known) return t[known];
   return String(mode ?? '').replace(
     /(^|\s)(\S)/g,
     (_match, space: string, first: string) => space + first.toUpperCase(),

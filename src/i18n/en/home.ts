@@ -37,5 +37,8 @@ export const homeText = text('home', {
   availableCoursesLabel: 'Available courses',
   noCourses: 'No courses available',
   percentOff: params('{percent}% off'),
+  modeOnline: 'Online',
+  modeOffline: 'Offline',
+  modeHybrid: 'Hybrid',
   stripLabel: params('{name}. {category}, {mode}. {price}, was {listPrice}, {discount}. {description}'),
 });

@@ -36,5 +36,8 @@ export const home: HindiOf<typeof homeText> = {
   availableCoursesLabel: 'उपलब्ध कोर्स',
   noCourses: 'कोई कोर्स उपलब्ध नहीं',
   percentOff: '{percent}% छूट',
+  modeOnline: 'ऑनलाइन',
+  modeOffline: 'ऑफ़लाइन',
+  modeHybrid: 'हाइब्रिड',
   stripLabel: '{name}. {category}, {mode}. {price}, पहले {listPrice}, {discount}. {description}',
 };

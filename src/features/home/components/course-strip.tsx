@@ -19,7 +19,7 @@ export const StripCard = memo(function StripCard({ course }: { course: Course })
   const price = stripPrice(course.discounted_price);
   const listPrice = stripPrice(course.price);
   const discount = stripDiscount(course.discount_percentage, t);
-  const mode = stripMode(course.mode);
+  const mode = stripMode(course.mode, t);
   return (
     <View
       style={styles.card}
