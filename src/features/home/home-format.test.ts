@@ -1,4 +1,6 @@
-import { greetingName, stripDiscount, stripPrice } from './home-format';
+import { home as hindiHome } from '@/i18n/hi/home';
+
+import { greetingName, stripDiscount, stripMode, stripPrice } from './home-format';
 
 describe('greetingName', () => {
   it.each([
@@ -35,5 +37,25 @@ describe('strip prices', () => {
     ['15', '15% off'],
   ])('discount %s → %s', (value, expected) => {
     expect(stripDiscount(value)).toBe(expected);
+  });
+});
+
+describe('stripMode', () => {
+  it.each([
+    ['online', 'Online'],
+    ['hybrid', 'Hybrid'],
+    ['self paced', 'Self Paced'],
+    ['', ''],
+  ])('%p shows as %p', (mode, shown) => {
+    expect(stripMode(mode)).toBe(shown);
+  });
+
+  it.each([
+    ['online', 'ऑनलाइन'],
+    ['offline', 'ऑफ़लाइन'],
+    // A mode the app does not know is shown as received.
+    ['self paced', 'Self Paced'],
+  ])('%p shows in Hindi as %p', (mode, shown) => {
+    expect(stripMode(mode, hindiHome as unknown as Parameters<typeof stripMode>[1])).toBe(shown);
   });
 });
