@@ -22,7 +22,12 @@ export function always<Messages extends ReadableAtom<unknown>>(messages: Message
 
 const define: I18n<Language> = createI18n(locale, {
   baseLocale: 'en',
-  get: async () => (await import('./hi')).hi as unknown as ComponentsJSON,
+  // A chunk that cannot be fetched (no connection) leaves the texts in English; the next switch asks again.
+  get: async () =>
+    import('./hi').then(
+      (chunk) => chunk.hi as unknown as ComponentsJSON,
+      () => ({}),
+    ),
 });
 
 /**
