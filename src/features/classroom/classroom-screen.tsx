@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TAB_FAB_ROOM, useFabRoom } from '@/components/counselor-fab';
 import { colors, fontSize, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
@@ -10,8 +11,14 @@ import { classroomText } from '@/i18n/en/classroom';
 
 export function ClassroomScreen() {
   const t = useText(classroomText);
+  const fabRoom = useFabRoom(TAB_FAB_ROOM);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.screen, fabRoom.viewport]}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + fabRoom.endRoom }]}
+      onLayout={fabRoom.onLayout}
+      onContentSizeChange={fabRoom.onContentSizeChange}
+    >
       <Text style={styles.heading} accessibilityRole="header">
         {t.heading}
       </Text>
@@ -26,7 +33,7 @@ export function ClassroomScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.xl, paddingBottom: 120 },
+  content: { padding: spacing.xl },
   heading: {
     fontSize: fontSize.sm,
     fontWeight: '700',

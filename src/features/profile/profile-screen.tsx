@@ -13,6 +13,7 @@ import { LanguageSwitch } from '@/components/language-switch';
 import { noWebOutline } from '@/components/field';
 import { logout, updateProfile } from '@/services';
 import { useUserStore } from '@/store';
+import { TAB_FAB_ROOM, useFabRoom } from '@/components/counselor-fab';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { Text, TextInput, type TextInputHandle } from '@/theme/text';
 
@@ -25,6 +26,7 @@ const FOCUS_DELAY_MS = 50;
 export function ProfileScreen() {
   const router = useRouter();
   const t = useText(profileText);
+  const fabRoom = useFabRoom(TAB_FAB_ROOM);
   const user = useUserStore((state) => state.user);
   const setUser = useUserStore((state) => state.setUser);
   const signOut = useUserStore((state) => state.logout);
@@ -97,7 +99,12 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.screen, fabRoom.viewport]}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + fabRoom.endRoom }]}
+      onLayout={fabRoom.onLayout}
+      onContentSizeChange={fabRoom.onContentSizeChange}
+    >
       <View style={styles.identity}>
         <View
           style={styles.avatar}
@@ -210,7 +217,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.xl, paddingBottom: 120 },
+  content: { padding: spacing.xl },
   identity: { alignItems: 'center', marginBottom: spacing.xxl },
   avatar: {
     width: 88,
