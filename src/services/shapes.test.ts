@@ -80,11 +80,13 @@ describe('a success answer of the wrong shape fails with the call’s own senten
   });
 
   it.each<[string, Reply]>([...broken, ['an access token that is a number', { body: { access: 12 } }]])(
-    'session renewal answered 200 with %s signs out',
+    // A garbled 200 (a captive portal's page, a broken proxy) is not the backend refusing the
+    // session: the student stays signed in, as when offline.
+    'session renewal answered 200 with %s keeps the stored session',
     async (_name, reply) => {
       server.reply((request) => (request.path === '/api/me/' ? { body: USER } : reply));
       await expect(bootAuth()).resolves.toBe(false);
-      expect(useUserStore.getState()).toMatchObject({ user: null, token: null, refresh: null });
+      expect(useUserStore.getState()).toMatchObject({ token: 'a-held', refresh: 'r-held' });
     },
   );
 
