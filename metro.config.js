@@ -1,5 +1,5 @@
-// Metro's settings: Expo's defaults, and two web-only substitutions: the icons' SVG elements and
-// the router's route context.
+// Metro's settings: Expo's defaults, and three web-only substitutions: the icons' SVG elements, the
+// router's route context and the text stores' package entries.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,8 +11,17 @@ const ICON_PACKAGE = `${path.sep}node_modules${path.sep}lucide-react-native${pat
 // The router loads each route's chunk through this context, which hands out one already fetched at
 // once (see the file).
 const ROUTE_CODE_WEB = path.join(__dirname, 'src', 'features', 'shell', 'route-code.web.ts');
+// The text stores' packages: the web bundle takes only the parts the app uses, since it keeps a
+// package's whole index (src/i18n/slim).
+const SLIM_ENTRIES = {
+  nanostores: path.join(__dirname, 'src', 'i18n', 'slim', 'nanostores.js'),
+  '@nanostores/i18n': path.join(__dirname, 'src', 'i18n', 'slim', 'i18n.js'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(SLIM_ENTRIES, moduleName)) {
+    return { type: 'sourceFile', filePath: SLIM_ENTRIES[moduleName] };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-svg' &&
