@@ -16,6 +16,7 @@ import { config } from '@/config';
 import { useText } from '@/i18n';
 import { deleteDetailsText } from '@/i18n/en/delete-details';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
+import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 import { aboutText } from '@/i18n/en/about';
 
@@ -33,9 +34,9 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={testID}>
       <SectionTitle>{title}</SectionTitle>
       <View style={styles.card}>{children}</View>
     </View>
@@ -65,14 +66,17 @@ const FEATURES: { icon: Icon; title: AboutKey; text: AboutKey }[] = [
 
 export function FeaturesSection() {
   const t = useText(aboutText);
+  // On a narrow window (large text, browser zoom) the icon goes above its texts, which then have
+  // the card's whole width and keep their words whole.
+  const narrow = useRoom(340).room < 1;
   return (
-    <Section title={t.keyFeatures}>
+    <Section title={t.keyFeatures} testID="about-features">
       {FEATURES.map(({ icon: IconView, title, text }, index) => (
         <Fragment key={title}>
           {index > 0 && <Divider />}
-          <View style={styles.row}>
+          <View style={[styles.row, narrow && styles.stackedRow]}>
             <IconView size={22} color={colors.primary} />
-            <View style={styles.rowText}>
+            <View style={narrow ? styles.stackedText : styles.rowText}>
               <Text style={styles.rowTitle}>{t[title]}</Text>
               <Text style={styles.rowBody}>{t[text]}</Text>
             </View>
@@ -226,6 +230,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderRadius: radius.sm },
+  stackedRow: { flexDirection: 'column', alignItems: 'flex-start', gap: spacing.sm },
+  stackedText: { alignSelf: 'stretch' },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
   rowTitle: { fontSize: fontSize.md, fontWeight: '600', color: colors.textPrimary },
