@@ -127,8 +127,9 @@ test('pointing at a sign-in card fetches its screen, which then opens with the t
   try {
     await page.goto(`${APP_URL}/login`, { waitUntil: 'networkidle' });
     assert.ok(!scripts.some((path) => path.includes('student-login')), scripts.join(' '));
+    const fetched = page.waitForResponse((response) => response.url().includes('student-login'));
     await page.getByText('Student Login', { exact: true }).hover();
-    await page.waitForResponse((response) => response.url().includes('student-login'));
+    await fetched;
     await page.waitForLoadState('networkidle');
     await page.getByText('Student Login', { exact: true }).click();
     // In the same pass as the tap: no loading state is drawn in between.

@@ -10,7 +10,10 @@
  * in Hindi with its texts' chunk), first contentful
  * paint of / and /login ≤ 1.10 ×, largest contentful paint of / at 4× CPU slowdown on a fast-3G
  * network ≤ 2.5 s and ahead of the minimal app, typing in the catalogue of 5,000 courses at 4×
- * ≤ 200 ms from key to next paint.
+ * ≤ 200 ms from key to next paint. At 4× and fast 3G as well: the first tap that works on /login
+ * (from navigation until the student form shows) ≤ 1.10 × the minimal app's, a screen's first open
+ * after a tap ≤ 300 ms, the main thread ≤ 2 % busy on a page left alone; then the functions that
+ * took the first 6 s of / and /login (PROFILE=0 leaves the profile out).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -248,7 +251,7 @@ async function firstWorkingTap(browser: Browser, url: string, control: Find, see
 }
 
 /**
- * A screen's first open: with the page live and at rest, at 4× and fast 3G, the time from a tap
+ * A screen's first open: with the page live and left alone 4 s, at 4× and fast 3G, the time from a tap
  * on `control` until `seen` is first drawn (any opacity: its fade-in has started) and until it is
  * plainly there (opacity above 0.9).
  */
@@ -267,8 +270,10 @@ async function firstOpen(
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await waitForApp(page);
     await control(page).first().waitFor({ timeout: 60_000 });
+    // A user who reads the page for a few seconds: the app fetches the likely next screens
+    // after 3 s of quiet, so the tap finds their code in.
+    await page.waitForTimeout(4000);
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    await page.waitForTimeout(1500);
     const box = await control(page).first().boundingBox();
     if (!box) throw new Error(`${url}: the control has no box`);
     const started = Date.now();

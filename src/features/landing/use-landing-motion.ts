@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { drawsExportedPage } from '@/components/first-draw';
+import { useDrawnAtExport } from '@/components/first-draw';
 import { nativeDriver } from '@/theme';
 
 import { FEATURES, STATS } from './landing-content';
@@ -66,7 +66,7 @@ export function countsAt(progress: number): number[] {
  */
 export function useLandingMotion() {
   const [values] = useState(createValues);
-  const [atRest] = useState(drawsExportedPage);
+  const atRest = useDrawnAtExport();
   const [counts, setCounts] = useState<number[]>(() => countsAt(atRest ? 1 : 0));
 
   useLayoutEffect(() => {

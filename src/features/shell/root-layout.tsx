@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert';
-import { markExportedPageTakenOver } from '@/components/first-draw';
+import { useExportedPageFallback } from '@/components/first-draw';
 import { readStoredSession, restoreLanguage } from '@/store';
 import { colors } from '@/theme';
 
@@ -45,8 +45,8 @@ export function RootLayout() {
 
   // The web reads the stored session after its first draw (see the session store).
   useEffect(() => readStoredSession(), []);
-  // Runs after the first screen's own effects: only screens opened from now on start hidden.
-  useEffect(() => markExportedPageTakenOver(), []);
+  // The first screen marks its page taken over; this covers a screen that does not.
+  useExportedPageFallback();
 
   if (!ready) return null;
 

@@ -13,32 +13,23 @@ type RouteModule = Record<string, unknown>;
 type Loaded = RouteModule | Promise<RouteModule>;
 
 const loaded = new Map<string, RouteModule>();
-const loading = new Map<string, Promise<RouteModule>>();
+
+// Only what a prefetch asked for is handed out at once; anything else goes the router's own way,
+// unchanged, so the page drawn at export time is taken over as it was drawn.
+const asked = new Set<string>();
 
 function load(key: string): Loaded {
   const done = loaded.get(key);
-  if (done) return done;
-  const pending = loading.get(key);
-  if (pending) return pending;
+  if (done && asked.has(key)) return done;
+  // The bundler fetches each chunk once, however often its route is asked for.
   const result = routes(key) as Loaded;
-  if (!(result instanceof Promise)) {
-    loaded.set(key, result);
-    return result;
-  }
-  const promise = result.then(
-    (module) => {
-      loaded.set(key, module);
-      loading.delete(key);
-      return module;
-    },
-    (error: unknown) => {
-      // A failed fetch may be tried again, by the next prefetch or by the screen's Try Again.
-      loading.delete(key);
-      throw error;
-    },
-  );
-  loading.set(key, promise);
-  return promise;
+  if (result instanceof Promise)
+    result.then(
+      (module) => loaded.set(key, module),
+      () => undefined,
+    );
+  else loaded.set(key, result);
+  return result;
 }
 
 export const ctx = Object.assign((key: string) => load(key), {
@@ -51,10 +42,12 @@ const pathOf = (href: string) => href.split(/[?#]/)[0].replace(/\/+$/, '') || '/
 
 /** Whether the code of every file of the address has arrived. */
 export function routeCodeReady(href: string): boolean {
-  return routeFiles(routes.keys(), pathOf(href)).every((key) => loaded.has(key));
+  return routeFiles(routes.keys(), pathOf(href)).every((key) => loaded.has(key) && asked.has(key));
 }
 
 /** Fetches the code of the screen at `href` (an address such as "/student-login?next=x"). */
 export function prefetchRoute(href: string): Promise<void> {
-  return Promise.all(routeFiles(routes.keys(), pathOf(href)).map((key) => load(key))).then(() => undefined);
+  const keys = routeFiles(routes.keys(), pathOf(href));
+  for (const key of keys) asked.add(key);
+  return Promise.all(keys.map((key) => load(key))).then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { drawsExportedPage } from '@/components/first-draw';
+import { useDrawnAtExport } from '@/components/first-draw';
 import { nativeDriver } from '@/theme';
 
 export interface Entrance {
@@ -17,7 +17,7 @@ export interface Entrance {
  * A page the browser already shows from its HTML keeps everything in place: it is usable at once.
  */
 export function useEntrance(riseFrom: readonly number[]): Entrance {
-  const [atRest] = useState(drawsExportedPage);
+  const atRest = useDrawnAtExport();
   const [opacity] = useState(() => new Animated.Value(atRest ? 1 : 0));
   const [logoY] = useState(() => new Animated.Value(atRest ? 0 : -24));
   const [rises] = useState(() => riseFrom.map((distance) => new Animated.Value(atRest ? 0 : distance)));
