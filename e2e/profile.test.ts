@@ -1,17 +1,44 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './a11y';
 import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+import { bilingual, signInAs } from './languages';
 
-let phone: Phone;
-
-before(async () => {
-  phone = await openPhone();
-});
-after(() => phone.close());
+/** What each road looks for, in each interface language. */
+const LANGUAGES = bilingual(
+  {
+    profile: 'Profile',
+    editName: 'Edit name',
+    nameLabel: 'Name',
+    save: 'Save',
+    cancel: 'Cancel',
+    nameEmpty: 'Name cannot be empty.',
+    logout: 'Logout',
+    yourClassroom: 'Your Classroom',
+    tiles: ['My Courses', 'Live Classes', 'Notes', 'Tasks'],
+    comingSoon: 'Coming soon...',
+    tests: 'Tests',
+    classroom: 'Classroom',
+  },
+  {
+    profile: 'प्रोफ़ाइल',
+    editName: 'नाम बदलें',
+    nameLabel: 'नाम',
+    save: 'सेव करें',
+    cancel: 'रद्द करें',
+    nameEmpty: 'नाम खाली नहीं हो सकता।',
+    logout: 'लॉगआउट',
+    yourClassroom: 'आपका क्लासरूम',
+    tiles: ['मेरे कोर्स', 'लाइव क्लास', 'नोट्स', 'टास्क'],
+    comingSoon: 'जल्द आ रहा है...',
+    tests: 'टेस्ट',
+    classroom: 'क्लासरूम',
+  },
+);
+type Texts = (typeof LANGUAGES)[number];
 
 /** The picture at 390 × 844 and again at 360 × 800. */
 async function shots(page: Page, name: string) {
@@ -20,14 +47,6 @@ async function shots(page: Page, name: string) {
   await page.waitForTimeout(200);
   await shot(page, `${name}-360`);
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-async function signIn(page: Page) {
-  await page.goto(`${APP_URL}/student-login`);
-  await page.getByLabel('Email or Username').fill(SEED_STUDENT.username);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('All Courses', { exact: true }).first().waitFor();
 }
 
 /** The name the backend holds for the seeded student. */
@@ -44,81 +63,92 @@ async function storedName(): Promise<string> {
 
 const storedSession = (page: Page) => page.evaluate(() => window.localStorage.getItem('user-storage') ?? '');
 
-async function saveName(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Edit name' }).click();
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('button', { name: 'Edit name' }).waitFor();
+async function saveName(page: Page, name: string, L: Texts) {
+  await page.getByRole('button', { name: L.editName }).click();
+  await page.getByLabel(L.nameLabel, { exact: true }).fill(name);
+  await page.getByRole('button', { name: L.save, exact: true }).click();
+  await page.getByRole('button', { name: L.editName }).waitFor();
 }
 
-test('a student renames themself, and the name survives a reload', async () => {
-  const { page } = phone;
-  const original = await storedName();
-  await signIn(page);
-  await page.getByText('Profile', { exact: true }).last().click();
-  await page.getByText(SEED_STUDENT.email).waitFor();
-  await assertAccessible(page, 'profile');
-  await shots(page, 'profile');
+for (const L of LANGUAGES) {
+  describe(`in ${L.name}`, () => {
+    let phone: Phone;
 
-  await page.getByRole('button', { name: 'Edit name' }).click();
-  await page.getByLabel('Name', { exact: true }).fill('   ');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByText('Name cannot be empty.').waitFor();
-  await assertAccessible(page, 'profile editing with an error');
-  await shots(page, 'profile-edit-error');
-  await page.getByRole('button', { name: 'Cancel' }).click();
+    before(async () => {
+      phone = await openPhone({ locale: L.locale });
+    });
+    after(() => phone.close());
 
-  try {
-    await saveName(page, '  Aarav Kumar Sharma ');
-    await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
-    assert.equal(await storedName(), 'Aarav Kumar Sharma');
+    test('a student renames themself, and the name survives a reload', async () => {
+      const { page } = phone;
+      const original = await storedName();
+      await signInAs(page, L);
+      await page.getByText(L.profile, { exact: true }).last().click();
+      await page.getByText(SEED_STUDENT.email).waitFor();
+      await assertAccessible(page, 'profile');
+      await shots(page, `${L.shotPrefix}profile`);
 
-    await page.reload();
-    await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
-  } finally {
-    // Other browser tests greet the seeded student by the seeded name.
-    await saveName(page, original);
-  }
-  assert.equal(await storedName(), original);
-});
+      await page.getByRole('button', { name: L.editName }).click();
+      await page.getByLabel(L.nameLabel, { exact: true }).fill('   ');
+      await page.getByRole('button', { name: L.save, exact: true }).click();
+      await page.getByText(L.nameEmpty).waitFor();
+      await assertAccessible(page, 'profile editing with an error');
+      await shots(page, `${L.shotPrefix}profile-edit-error`);
+      await page.getByRole('button', { name: L.cancel }).click();
 
-test('Logout ends on the login choice, and a reload of the dashboard asks for sign-in again', async () => {
-  const { page } = phone;
-  await signIn(page);
-  await page.goto(`${APP_URL}/profile`);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByText('Student Login').first().waitFor();
-  assert.equal(new URL(page.url()).pathname, '/login');
+      try {
+        await saveName(page, '  Aarav Kumar Sharma ', L);
+        await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
+        assert.equal(await storedName(), 'Aarav Kumar Sharma');
 
-  const entry = await storedSession(page);
-  assert.doesNotMatch(entry, /"token":"|"refresh":"|"user":\{/);
-  await page.goto(`${APP_URL}/profile`);
-  await page.getByLabel('Email or Username').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/student-login');
-});
+        await page.reload();
+        await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
+      } finally {
+        // Other browser tests greet the seeded student by the seeded name.
+        await saveName(page, original, L);
+      }
+      assert.equal(await storedName(), original);
+    });
 
-test('opening the logout route by its address signs out', async () => {
-  const { page } = phone;
-  await signIn(page);
-  await page.goto(`${APP_URL}/logout`);
-  await page.waitForURL((url) => url.pathname === '/login');
-  assert.doesNotMatch(await storedSession(page), /"token":"|"refresh":"/);
-});
+    test('Logout ends on the login choice, and a reload of the dashboard asks for sign-in again', async () => {
+      const { page } = phone;
+      await signInAs(page, L);
+      await page.goto(`${APP_URL}/profile`);
+      await page.getByRole('button', { name: L.logout }).click();
+      await page.getByText(L.studentLogin).first().waitFor();
+      assert.equal(new URL(page.url()).pathname, '/login');
 
-test('the classroom shows its four tiles; a placeholder tab shows its text inside the tab bar', async () => {
-  const { page } = phone;
-  await signIn(page);
-  await page.goto(`${APP_URL}/classroom`);
-  await page.getByText('Your Classroom').waitFor();
-  for (const name of ['My Courses', 'Live Classes', 'Notes', 'Tasks']) {
-    await page.getByRole('button', { name: `${name} Coming soon...` }).waitFor();
-  }
-  await assertAccessible(page, 'classroom');
-  await shots(page, 'classroom');
+      const entry = await storedSession(page);
+      assert.doesNotMatch(entry, /"token":"|"refresh":"|"user":\{/);
+      await page.goto(`${APP_URL}/profile`);
+      await page.getByLabel(L.identifier).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/student-login');
+    });
 
-  await page.goto(`${APP_URL}/tests`);
-  await page.getByRole('heading', { name: 'Tests' }).waitFor();
-  await page.getByText('Classroom', { exact: true }).last().waitFor();
-  await assertAccessible(page, 'placeholder tab');
-  await shots(page, 'placeholder-tests');
-});
+    test('opening the logout route by its address signs out', async () => {
+      const { page } = phone;
+      await signInAs(page, L);
+      await page.goto(`${APP_URL}/logout`);
+      await page.waitForURL((url) => url.pathname === '/login');
+      assert.doesNotMatch(await storedSession(page), /"token":"|"refresh":"/);
+    });
+
+    test('the classroom shows its four tiles; a placeholder tab shows its text inside the tab bar', async () => {
+      const { page } = phone;
+      await signInAs(page, L);
+      await page.goto(`${APP_URL}/classroom`);
+      await page.getByText(L.yourClassroom).waitFor();
+      for (const name of L.tiles) {
+        await page.getByRole('button', { name: `${name} ${L.comingSoon}` }).waitFor();
+      }
+      await assertAccessible(page, 'classroom');
+      await shots(page, `${L.shotPrefix}classroom`);
+
+      await page.goto(`${APP_URL}/tests`);
+      await page.getByRole('heading', { name: L.tests }).waitFor();
+      await page.getByText(L.classroom, { exact: true }).last().waitFor();
+      await assertAccessible(page, 'placeholder tab');
+      await shots(page, `${L.shotPrefix}placeholder-tests`);
+    });
+  });
+}

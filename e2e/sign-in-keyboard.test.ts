@@ -1,26 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible, assertKeyboard } from './a11y';
-import { APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+import { APP_URL, openPhone, shot, type Phone } from './harness';
+import { bilingual, signInAs } from './languages';
 
-let phone: Phone;
-
-before(async () => {
-  phone = await openPhone();
-  // The test runner's compiler names inner functions through a helper the page does not have.
-  await phone.page.addInitScript('globalThis.__name ??= (fn) => fn');
-  // No internet here: a local stand-in answers for the video embed.
-  await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<html><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">▶ video player</body></html>',
-    }),
-  );
-});
-after(() => phone.close());
+/** What each road looks for, in each interface language. */
+const LANGUAGES = bilingual(
+  {
+    backToOptions: '← Back to login options',
+    notInEmailStep: /Code digit|Verify|^Back$/,
+    checkEmail: 'Check Your Email',
+    firstDigit: 'Code digit 1 of 6',
+    notInCodeStep: /Email Address|Continue|login options/,
+    notBackFromCode: /login options|Continue/,
+    back: 'Back',
+  },
+  {
+    backToOptions: '← लॉगिन विकल्पों पर वापस',
+    notInEmailStep: /कोड का अंक|सत्यापित|^वापस$/,
+    checkEmail: 'अपना ईमेल देखें',
+    firstDigit: 'कोड का अंक 1 / 6',
+    notInCodeStep: /ईमेल पता|आगे बढ़ें|लॉगिन विकल्पों/,
+    notBackFromCode: /लॉगिन विकल्पों|आगे बढ़ें/,
+    back: 'वापस',
+  },
+);
 
 /** Lets an entrance or a slide finish. */
 const settle = (page: Page, ms = 900) => page.waitForTimeout(ms);
@@ -73,145 +80,10 @@ async function walk(page: Page, key: 'Tab' | 'Shift+Tab', step: 'email-step' | '
   return names;
 }
 
-test('the counselor login keeps the keyboard inside the step in view', async () => {
-  const { page } = phone;
-  await page.goto(`${APP_URL}/counselor-login?next=ai-counselor`);
-  await page.getByText('Counselor Login', { exact: true }).waitFor();
-  await settle(page);
-  await assertAccessible(page, 'counselor login, e-mail step');
-  await assertKeyboard(page, 'counselor login, e-mail step');
-
-  // From the last control of the e-mail step, Tab must not go on into the code step.
-  await page.getByRole('button', { name: '← Back to login options' }).focus();
-  const forward = await walk(page, 'Tab', 'email-step');
-  assert.ok(!forward.some((name) => /Code digit|Verify|^Back$/.test(name)), forward.join(' → '));
-  await page.getByRole('button', { name: '← Back to login options' }).focus();
-  await walk(page, 'Shift+Tab', 'email-step');
-
-  // The e-mail step's shake stays inside the step window, at every moment of it.
-  const field = page.getByTestId('Email Address field');
-  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('asha@palvoren');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const edges: number[] = [];
-  for (let sample = 0; sample < 16; sample += 1) {
-    const [box, clip] = await Promise.all([
-      field.boundingBox(),
-      page.getByTestId('step-window').boundingBox(),
-    ]);
-    if (box && clip) edges.push(clip.x + clip.width - (box.x + box.width));
-    await page.waitForTimeout(20);
-  }
-  assert.ok(Math.min(...edges) >= 0, `the field's right edge passed the window by ${-Math.min(...edges)}`);
-  await page.getByText('Please enter a valid email address').waitFor();
-  await settle(page, 400);
-  // The refused address takes the focus back, marked invalid and described by the error line.
-  const input = page.getByRole('textbox', { name: 'Email Address', exact: true });
-  assert.equal(await input.evaluate((element) => element === document.activeElement), true);
-  assert.equal(await input.getAttribute('aria-invalid'), 'true');
-  assert.equal(await input.getAttribute('aria-describedby'), 'email-error');
-  await assertAccessible(page, 'counselor login, e-mail step with an error');
-
-  // A long address breaks before its at sign, not inside the domain.
-  const email = `asha.verma.${Date.now()}@palvoren.example`;
-  await input.fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Check Your Email').waitFor();
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label') === 'Code digit 1 of 6',
-  );
-  const domainLines = await page.evaluate(() => {
-    const line = Array.from(document.querySelectorAll('[aria-label]')).find((element) =>
-      element.getAttribute('aria-label')?.startsWith('asha.verma.'),
-    );
-    const text = line?.firstChild;
-    if (!line || !text || text.nodeType !== Node.TEXT_NODE) return -1;
-    const value = text.textContent ?? '';
-    const range = document.createRange();
-    range.setStart(text, value.indexOf('@'));
-    range.setEnd(text, value.length);
-    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-  });
-  assert.equal(domainLines, 1, 'the "@palvoren.example" part stands on one line');
-  await assertAccessible(page, 'counselor login, code step');
-  await shot(page, 'kb-counselor-code-step-long-address');
-
-  const codeForward = await walk(page, 'Tab', 'code-step');
-  assert.ok(
-    !codeForward.some((name) => /Email Address|Continue|login options/.test(name)),
-    codeForward.join(' → '),
-  );
-  await page.getByLabel('Code digit 1 of 6', { exact: true }).focus();
-  const codeBackward = await walk(page, 'Shift+Tab', 'code-step');
-  assert.ok(!codeBackward.some((name) => /login options|Continue/.test(name)), codeBackward.join(' → '));
-  assert.equal(page.url(), `${APP_URL}/counselor-login?next=ai-counselor`);
-
-  // Back by the keyboard: the focus lands on the e-mail field, never stays on the hidden Back.
-  await page.getByRole('button', { name: 'Back', exact: true }).focus();
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label') === 'Email Address',
-    undefined,
-    { timeout: 3000 },
-  );
-  assert.deepEqual((await focusAgainst(page, 'email-step')).problems, []);
-  await walk(page, 'Tab', 'email-step');
-});
-
-test('the counselor login at 390 × 844 and 360 × 800', async () => {
-  const { page } = phone;
-  for (const size of PHONES) {
-    await page.setViewportSize(size);
-    await page.goto(`${APP_URL}/counselor-login`);
-    await page.getByText('Counselor Login', { exact: true }).waitFor();
-    await settle(page);
-    await page.getByRole('button', { name: 'Continue' }).focus();
-    await shot(page, `kb-counselor-login-focus-${size.width}`);
-  }
-  await page.setViewportSize(PHONES[0]);
-});
-
-test('the student login with an error: focus, ties, no jump, and 200 % zoom', async () => {
-  const { page } = phone;
-  await page.goto(`${APP_URL}/student-login`);
-  await page.getByText('Student Login', { exact: true }).waitFor();
-  await settle(page);
-  const title = page.getByRole('heading', { name: 'Student Login' });
-  const topBefore = (await title.boundingBox())?.y;
-
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Please enter your email or username').waitFor();
-  await settle(page, 400);
-  assert.equal((await title.boundingBox())?.y, topBefore, 'the content stays where it was');
-
-  const identifier = page.getByRole('textbox', { name: 'Email or Username', exact: true });
-  assert.equal(await identifier.evaluate((element) => element === document.activeElement), true);
-  assert.equal(await identifier.getAttribute('aria-invalid'), 'true');
-  assert.equal(await identifier.getAttribute('aria-describedby'), 'student-login-error');
-  assert.equal(await page.locator('#student-login-error').getAttribute('aria-live'), 'polite');
-  await assertAccessible(page, 'student login with an error');
-  // The keyboard check starts from the top of the page, with nothing focused.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await assertKeyboard(page, 'student login with an error');
-  for (const size of PHONES) {
-    await page.setViewportSize(size);
-    await identifier.focus();
-    await settle(page, 200);
-    await shot(page, `kb-student-login-error-focus-${size.width}`);
-  }
-
-  // 200 % zoom of a 390-point-wide screen: half as many CSS pixels, each drawn twice as large.
-  await page.setViewportSize({ width: 195, height: 422 });
-  await settle(page, 300);
-  await shot(page, 'kb-student-login-error-zoom-200');
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
-  assert.ok(overflow <= 0, `the page is ${overflow} pixels wider than the screen`);
-  await page.setViewportSize(PHONES[0]);
-});
-
 /** Where the floating counselor button overlaps anything on the page that takes a press. */
-function coveredByFab(page: Page) {
-  return page.evaluate(() => {
-    const fab = document.querySelector('[aria-label="Talk with AI Career Counselor"]');
+function coveredByFab(page: Page, fabName: string) {
+  return page.evaluate((label) => {
+    const fab = document.querySelector(`[aria-label="${label}"]`);
     if (!fab) return ['no floating button'];
     const f = fab.getBoundingClientRect();
     const covered: string[] = [];
@@ -245,82 +117,234 @@ function coveredByFab(page: Page) {
         );
     }
     return covered;
-  });
+  }, fabName);
 }
 
-test('the catalogue and the demo page at 390 × 844 and 360 × 800; the counselor button covers nothing', async () => {
-  const { page } = phone;
-  await page.goto(`${APP_URL}/student-login`);
-  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(SEED_STUDENT.username);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+for (const L of LANGUAGES) {
+  describe(`in ${L.name}`, () => {
+    let phone: Phone;
 
-  for (const size of PHONES) {
-    await page.setViewportSize(size);
-    await page.goto(`${APP_URL}/all-courses`);
-    await page.getByText(/\d+ courses found/).waitFor();
-    await settle(page, 600);
-    await shot(page, `kb-catalogue-${size.width}`);
-
-    await page.goto(`${APP_URL}/demo?course=1`);
-    await page.getByText('Fees').waitFor();
-    await settle(page, 600);
-    await shot(page, `kb-demo-first-view-${size.width}`);
-
-    // At every scroll position, from the top to the end, nothing that takes a press is under it.
-    const scroller = await page.evaluate(() => {
-      const candidates = Array.from(document.querySelectorAll('div')).filter(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 1 &&
-          getComputedStyle(element).overflowY !== 'visible',
+    before(async () => {
+      phone = await openPhone({ locale: L.locale });
+      // The test runner's compiler names inner functions through a helper the page does not have.
+      await phone.page.addInitScript('globalThis.__name ??= (fn) => fn');
+      // No internet here: a local stand-in answers for the video embed.
+      await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: '<html><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">▶ video player</body></html>',
+        }),
       );
-      return candidates.length;
     });
-    assert.ok(scroller > 0, 'the demo page scrolls');
-    for (let step = 0; step < 30; step += 1) {
-      const covered = await coveredByFab(page);
-      assert.deepEqual(covered, [], `at scroll step ${step} at ${size.width} wide`);
-      const moved = await page.evaluate(() => {
-        const element = Array.from(document.querySelectorAll('div')).find(
-          (candidate) =>
-            candidate.scrollHeight > candidate.clientHeight + 1 &&
-            getComputedStyle(candidate).overflowY !== 'visible',
+    after(() => phone.close());
+
+    test('the counselor login keeps the keyboard inside the step in view', async () => {
+      const { page } = phone;
+      await page.goto(`${APP_URL}/counselor-login?next=ai-counselor`);
+      await page.getByText(L.counselorLogin, { exact: true }).waitFor();
+      await settle(page);
+      await assertAccessible(page, 'counselor login, e-mail step');
+      await assertKeyboard(page, 'counselor login, e-mail step');
+
+      // From the last control of the e-mail step, Tab must not go on into the code step.
+      await page.getByRole('button', { name: L.backToOptions }).focus();
+      const forward = await walk(page, 'Tab', 'email-step');
+      assert.ok(!forward.some((name) => L.notInEmailStep.test(name)), forward.join(' → '));
+      await page.getByRole('button', { name: L.backToOptions }).focus();
+      await walk(page, 'Shift+Tab', 'email-step');
+
+      // The e-mail step's shake stays inside the step window, at every moment of it.
+      const field = page.getByTestId(`${L.emailAddress} field`);
+      await page.getByRole('textbox', { name: L.emailAddress, exact: true }).fill('asha@palvoren');
+      await page.getByRole('button', { name: L.continue }).click();
+      const edges: number[] = [];
+      for (let sample = 0; sample < 16; sample += 1) {
+        const [box, clip] = await Promise.all([
+          field.boundingBox(),
+          page.getByTestId('step-window').boundingBox(),
+        ]);
+        if (box && clip) edges.push(clip.x + clip.width - (box.x + box.width));
+        await page.waitForTimeout(20);
+      }
+      assert.ok(
+        Math.min(...edges) >= 0,
+        `the field's right edge passed the window by ${-Math.min(...edges)}`,
+      );
+      await page.getByText(L.invalidEmail).waitFor();
+      await settle(page, 400);
+      // The refused address takes the focus back, marked invalid and described by the error line.
+      const input = page.getByRole('textbox', { name: L.emailAddress, exact: true });
+      assert.equal(await input.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await input.getAttribute('aria-invalid'), 'true');
+      assert.equal(await input.getAttribute('aria-describedby'), 'email-error');
+      await assertAccessible(page, 'counselor login, e-mail step with an error');
+
+      // A long address breaks before its at sign, not inside the domain.
+      const email = `asha.verma.${Date.now()}@palvoren.example`;
+      await input.fill(email);
+      await page.getByRole('button', { name: L.continue }).click();
+      await page.getByText(L.checkEmail).waitFor();
+      await page.waitForFunction(
+        (first) => document.activeElement?.getAttribute('aria-label') === first,
+        L.firstDigit,
+      );
+      const domainLines = await page.evaluate(() => {
+        const line = Array.from(document.querySelectorAll('[aria-label]')).find((element) =>
+          element.getAttribute('aria-label')?.startsWith('asha.verma.'),
         );
-        if (!element) return false;
-        const before = element.scrollTop;
-        element.scrollTop += 80;
-        return element.scrollTop !== before;
+        const text = line?.firstChild;
+        if (!line || !text || text.nodeType !== Node.TEXT_NODE) return -1;
+        const value = text.textContent ?? '';
+        const range = document.createRange();
+        range.setStart(text, value.indexOf('@'));
+        range.setEnd(text, value.length);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
       });
-      if (!moved) break;
-      await page.waitForTimeout(50);
-    }
-  }
-  await page.setViewportSize(PHONES[0]);
-  await assertAccessible(page, 'demo page');
+      assert.equal(domainLines, 1, 'the "@palvoren.example" part stands on one line');
+      await assertAccessible(page, 'counselor login, code step');
+      await shot(page, `${L.shotPrefix}kb-counselor-code-step-long-address`);
 
-  // The interest form refused empty: the focus on the first field in error, its ring in full view.
-  await page.getByRole('button', { name: "I'm Interested" }).click();
-  const name = page.getByRole('textbox', { name: 'Your Name', exact: true });
-  await name.waitFor();
-  await name.fill('');
-  await page.getByRole('textbox', { name: 'WhatsApp Number', exact: true }).fill('');
-  await page.getByRole('button', { name: 'Submit Interest' }).click();
-  await page.getByText('Name is required.').waitFor();
-  assert.equal(await name.evaluate((element) => element === document.activeElement), true);
-  assert.equal(await name.getAttribute('aria-invalid'), 'true');
-  const describedBy = await name.getAttribute('aria-describedby');
-  assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Name is required.');
-  await settle(page, 400);
-  await assertAccessible(page, 'interest sheet with errors');
-  await shot(page, 'kb-interest-errors-focus');
-  await page.keyboard.press('Escape');
+      const codeForward = await walk(page, 'Tab', 'code-step');
+      assert.ok(!codeForward.some((name) => L.notInCodeStep.test(name)), codeForward.join(' → '));
+      await page.getByLabel(L.firstDigit, { exact: true }).focus();
+      const codeBackward = await walk(page, 'Shift+Tab', 'code-step');
+      assert.ok(!codeBackward.some((name) => L.notBackFromCode.test(name)), codeBackward.join(' → '));
+      assert.equal(page.url(), `${APP_URL}/counselor-login?next=ai-counselor`);
 
-  // 200 % zoom of the demo page.
-  await page.setViewportSize({ width: 195, height: 422 });
-  await page.goto(`${APP_URL}/demo?course=1`);
-  await page.getByText('Fees').waitFor();
-  await settle(page, 600);
-  await shot(page, 'kb-demo-zoom-200');
-  await page.setViewportSize(PHONES[0]);
-});
+      // Back by the keyboard: the focus lands on the e-mail field, never stays on the hidden Back.
+      await page.getByRole('button', { name: L.back, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (label) => document.activeElement?.getAttribute('aria-label') === label,
+        L.emailAddress,
+        { timeout: 3000 },
+      );
+      assert.deepEqual((await focusAgainst(page, 'email-step')).problems, []);
+      await walk(page, 'Tab', 'email-step');
+    });
+
+    test('the counselor login at 390 × 844 and 360 × 800', async () => {
+      const { page } = phone;
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        await page.goto(`${APP_URL}/counselor-login`);
+        await page.getByText(L.counselorLogin, { exact: true }).waitFor();
+        await settle(page);
+        await page.getByRole('button', { name: L.continue }).focus();
+        await shot(page, `${L.shotPrefix}kb-counselor-login-focus-${size.width}`);
+      }
+      await page.setViewportSize(PHONES[0]);
+    });
+
+    test('the student login with an error: focus, ties, no jump, and 200 % zoom', async () => {
+      const { page } = phone;
+      await page.goto(`${APP_URL}/student-login`);
+      await page.getByText(L.studentLogin, { exact: true }).waitFor();
+      await settle(page);
+      const title = page.getByRole('heading', { name: L.studentLogin });
+      const topBefore = (await title.boundingBox())?.y;
+
+      await page.getByRole('button', { name: L.login, exact: true }).click();
+      await page.getByText(L.enterIdentifier).waitFor();
+      await settle(page, 400);
+      assert.equal((await title.boundingBox())?.y, topBefore, 'the content stays where it was');
+
+      const identifier = page.getByRole('textbox', { name: L.identifier, exact: true });
+      assert.equal(await identifier.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await identifier.getAttribute('aria-invalid'), 'true');
+      assert.equal(await identifier.getAttribute('aria-describedby'), 'student-login-error');
+      assert.equal(await page.locator('#student-login-error').getAttribute('aria-live'), 'polite');
+      await assertAccessible(page, 'student login with an error');
+      // The keyboard check starts from the top of the page, with nothing focused.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await assertKeyboard(page, 'student login with an error');
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        await identifier.focus();
+        await settle(page, 200);
+        await shot(page, `${L.shotPrefix}kb-student-login-error-focus-${size.width}`);
+      }
+
+      // 200 % zoom of a 390-point-wide screen: half as many CSS pixels, each drawn twice as large.
+      await page.setViewportSize({ width: 195, height: 422 });
+      await settle(page, 300);
+      await shot(page, `${L.shotPrefix}kb-student-login-error-zoom-200`);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+      assert.ok(overflow <= 0, `the page is ${overflow} pixels wider than the screen`);
+      await page.setViewportSize(PHONES[0]);
+    });
+
+    test('the catalogue and the demo page at 390 × 844 and 360 × 800; the counselor button covers nothing', async () => {
+      const { page } = phone;
+      await signInAs(page, L);
+
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        await page.goto(`${APP_URL}/all-courses`);
+        await page.getByText(L.coursesFound).waitFor();
+        await settle(page, 600);
+        await shot(page, `${L.shotPrefix}kb-catalogue-${size.width}`);
+
+        await page.goto(`${APP_URL}/demo?course=1`);
+        await page.getByText(L.fees).waitFor();
+        await settle(page, 600);
+        await shot(page, `${L.shotPrefix}kb-demo-first-view-${size.width}`);
+
+        // At every scroll position, from the top to the end, nothing that takes a press is under it.
+        const scroller = await page.evaluate(() => {
+          const candidates = Array.from(document.querySelectorAll('div')).filter(
+            (element) =>
+              element.scrollHeight > element.clientHeight + 1 &&
+              getComputedStyle(element).overflowY !== 'visible',
+          );
+          return candidates.length;
+        });
+        assert.ok(scroller > 0, 'the demo page scrolls');
+        for (let step = 0; step < 30; step += 1) {
+          const covered = await coveredByFab(page, L.fab);
+          assert.deepEqual(covered, [], `at scroll step ${step} at ${size.width} wide`);
+          const moved = await page.evaluate(() => {
+            const element = Array.from(document.querySelectorAll('div')).find(
+              (candidate) =>
+                candidate.scrollHeight > candidate.clientHeight + 1 &&
+                getComputedStyle(candidate).overflowY !== 'visible',
+            );
+            if (!element) return false;
+            const before = element.scrollTop;
+            element.scrollTop += 80;
+            return element.scrollTop !== before;
+          });
+          if (!moved) break;
+          await page.waitForTimeout(50);
+        }
+      }
+      await page.setViewportSize(PHONES[0]);
+      await assertAccessible(page, 'demo page');
+
+      // The interest form refused empty: the focus on the first field in error, its ring in full view.
+      await page.getByRole('button', { name: L.interested }).click();
+      const name = page.getByRole('textbox', { name: L.yourName, exact: true });
+      await name.waitFor();
+      await name.fill('');
+      await page.getByRole('textbox', { name: L.whatsApp, exact: true }).fill('');
+      await page.getByRole('button', { name: L.submitInterest }).click();
+      await page.getByText(L.nameRequired).waitFor();
+      assert.equal(await name.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await name.getAttribute('aria-invalid'), 'true');
+      const describedBy = await name.getAttribute('aria-describedby');
+      assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), L.nameRequired);
+      await settle(page, 400);
+      await assertAccessible(page, 'interest sheet with errors');
+      await shot(page, `${L.shotPrefix}kb-interest-errors-focus`);
+      await page.keyboard.press('Escape');
+
+      // 200 % zoom of the demo page.
+      await page.setViewportSize({ width: 195, height: 422 });
+      await page.goto(`${APP_URL}/demo?course=1`);
+      await page.getByText(L.fees).waitFor();
+      await settle(page, 600);
+      await shot(page, `${L.shotPrefix}kb-demo-zoom-200`);
+      await page.setViewportSize(PHONES[0]);
+    });
+  });
+}
