@@ -97,7 +97,9 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   divider: { height: 1, backgroundColor: colors.border, marginTop: spacing.md, marginBottom: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
+  // Rows a little closer than the card's padding: Devanagari lines stand taller, and the page's
+  // first view still ends with "I'm Interested" in Hindi.
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm + 2 },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   stack: { flex: 1 },
   label: { width: 90, fontSize: fontSize.sm, color: colors.textMuted },
