@@ -1,17 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { APP_URL, openPhone, SEED_STUDENT, shot, standInVideo, type Phone } from './harness';
+import { bilingual } from './languages';
 
-let phone: Phone;
-
-before(async () => {
-  phone = await openPhone();
-  await standInVideo(phone.page);
-});
-after(() => phone.close());
+/** What each road looks for, in each interface language. */
+const LANGUAGES = bilingual(
+  {
+    aiTeacher: 'AI Teacher',
+    allCoursesTab: /All Courses/,
+    found: /\d+ courses? found/,
+    railway: 'Railway / RPF',
+    apply: /^Apply/,
+    oneApplied: 'Filters, 1 applied',
+    viewDemo: /^View Demo of /,
+    clearAll: 'Clear all',
+  },
+  {
+    aiTeacher: 'AI टीचर',
+    allCoursesTab: /सभी कोर्स/,
+    found: /\d+ कोर्स मिल(ा|े)/,
+    railway: 'रेलवे / RPF',
+    apply: /फ़िल्टर लगाएँ$/,
+    oneApplied: 'फ़िल्टर, 1 लगे हैं',
+    viewDemo: / का डेमो देखें$/,
+    clearAll: 'सब हटाएँ',
+  },
+);
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -19,9 +36,9 @@ const SIZES = [
 ];
 
 /** What is readable or pressable under the floating button, as texts and names. */
-function underFab(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const buttons = [...document.querySelectorAll('[aria-label="Talk with AI Career Counselor"]')];
+function underFab(page: Page, fabName: string): Promise<string[]> {
+  return page.evaluate((label) => {
+    const buttons = [...document.querySelectorAll(`[aria-label="${label}"]`)];
     const fab = buttons.find((node) => node.getClientRects().length > 0);
     if (!fab) return ['no button'];
     const box = fab.getBoundingClientRect();
@@ -67,7 +84,7 @@ function underFab(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, fabName);
 }
 
 /** Scrolls every scrolling area to a share of its way (0 top, 1 end). */
@@ -85,86 +102,95 @@ async function scrollAll(page: Page, share: number) {
   await page.waitForTimeout(300);
 }
 
-async function assertClearOfFab(page: Page, where: string) {
+async function assertClearOfFab(page: Page, where: string, fabName: string) {
   for (const share of [0, 0.37, 0.5, 1]) {
     await scrollAll(page, share);
-    assert.deepEqual(await underFab(page), [], `${where}, scrolled ${share * 100} %`);
+    assert.deepEqual(await underFab(page, fabName), [], `${where}, scrolled ${share * 100} %`);
   }
   await scrollAll(page, 0);
 }
 
-test('sign in', async () => {
-  const { page } = phone;
-  await page.setViewportSize(SIZES[0]);
-  await page.goto(`${APP_URL}/student-login`);
-  await page.getByLabel('Email or Username').fill(SEED_STUDENT.username);
-  await page.getByLabel('Password', { exact: true }).fill(SEED_STUDENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(/\/home$/);
-});
+for (const L of LANGUAGES) {
+  describe(`in ${L.name}`, () => {
+    let phone: Phone;
 
-for (const size of SIZES) {
-  test(`the floating button covers nothing, and back from a demo keeps the catalogue as left (${size.width}×${size.height})`, async () => {
-    const { page } = phone;
-    await page.setViewportSize(size);
-    await page.goto(`${APP_URL}/home`);
-    await page.getByText('AI Teacher', { exact: false }).first().waitFor();
-    await page.waitForTimeout(1500); // the entrance has played
-    await shot(page, `fab-home-${size.width}`);
-    await assertClearOfFab(page, 'home');
-
-    await page.getByRole('tab', { name: /All Courses/ }).click();
-    await page.getByText(/\d+ courses? found/).waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, `fab-catalogue-${size.width}`);
-    await assertClearOfFab(page, 'catalogue');
-
-    // A search and a filter, then a demo and its back arrow.
-    await page.getByLabel('Search courses').fill('rpf');
-    await page.getByRole('button', { name: 'Filters', exact: true }).click();
-    await page.getByRole('button', { name: 'Railway / RPF' }).click();
-    await page.getByRole('button', { name: /^Apply/ }).click();
-    await page.getByRole('button', { name: 'Filters, 1 applied' }).waitFor();
-    const found = await page.getByText(/\d+ courses? found/).textContent();
-    await page
-      .getByRole('button', { name: /^View Demo of / })
-      .first()
-      .click();
-    await page.waitForURL(/\/demo\?course=\d+&from=all-courses$/);
-    const interested = page.getByRole('button', { name: "I'm Interested" });
-    await interested.waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, `demo-first-view-${size.width}`);
-    const first = await interested.evaluate((node) => {
-      let scroller = node.parentElement;
-      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      const area = scroller?.getBoundingClientRect();
-      const box = node.getBoundingClientRect();
-      return {
-        buttonBottom: Math.round(box.bottom),
-        areaTop: Math.round(area?.top ?? 0),
-        areaBottom: Math.round(area?.bottom ?? 0),
-        content: scroller?.scrollHeight ?? 0,
-      };
+    before(async () => {
+      phone = await openPhone({ locale: L.locale });
+      await standInVideo(phone.page);
     });
-    if (size.height >= 844) {
-      assert.ok(
-        first.buttonBottom <= first.areaBottom,
-        `"I'm Interested" is in the first view: ${JSON.stringify(first)}`,
-      );
+    after(() => phone.close());
+
+    test('sign in', async () => {
+      const { page } = phone;
+      await page.setViewportSize(SIZES[0]);
+      await page.goto(`${APP_URL}/student-login`);
+      await page.getByLabel(L.identifier).fill(SEED_STUDENT.username);
+      await page.getByLabel(L.password, { exact: true }).fill(SEED_STUDENT.password);
+      await page.getByRole('button', { name: L.login, exact: true }).click();
+      await page.waitForURL(/\/home$/);
+    });
+
+    for (const size of SIZES) {
+      test(`the floating button covers nothing, and back from a demo keeps the catalogue as left (${size.width}×${size.height})`, async () => {
+        const { page } = phone;
+        await page.setViewportSize(size);
+        await page.goto(`${APP_URL}/home`);
+        await page.getByText(L.aiTeacher, { exact: false }).first().waitFor();
+        await page.waitForTimeout(1500); // the entrance has played
+        await shot(page, `${L.shotPrefix}fab-home-${size.width}`);
+        await assertClearOfFab(page, 'home', L.fab);
+
+        await page.getByRole('tab', { name: L.allCoursesTab }).click();
+        await page.getByText(L.found).waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${L.shotPrefix}fab-catalogue-${size.width}`);
+        await assertClearOfFab(page, 'catalogue', L.fab);
+
+        // A search and a filter, then a demo and its back arrow.
+        await page.getByLabel(L.searchCourses).fill('rpf');
+        await page.getByRole('button', { name: L.filters, exact: true }).click();
+        await page.getByRole('button', { name: L.railway }).click();
+        await page.getByRole('button', { name: L.apply }).click();
+        await page.getByRole('button', { name: L.oneApplied }).waitFor();
+        const found = await page.getByText(L.found).textContent();
+        await page.getByRole('button', { name: L.viewDemo }).first().click();
+        await page.waitForURL(/\/demo\?course=\d+&from=all-courses$/);
+        const interested = page.getByRole('button', { name: L.interested });
+        await interested.waitFor();
+        await page.waitForTimeout(500);
+        await shot(page, `${L.shotPrefix}demo-first-view-${size.width}`);
+        const first = await interested.evaluate((node) => {
+          let scroller = node.parentElement;
+          while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement;
+          const area = scroller?.getBoundingClientRect();
+          const box = node.getBoundingClientRect();
+          return {
+            buttonBottom: Math.round(box.bottom),
+            areaTop: Math.round(area?.top ?? 0),
+            areaBottom: Math.round(area?.bottom ?? 0),
+            content: scroller?.scrollHeight ?? 0,
+          };
+        });
+        if (size.height >= 844) {
+          assert.ok(
+            first.buttonBottom <= first.areaBottom,
+            `"${L.interested}" is in the first view: ${JSON.stringify(first)}`,
+          );
+        }
+        await assertClearOfFab(page, 'demo page', L.fab);
+
+        await page.getByRole('button', { name: L.goBack }).click();
+        await page.waitForURL(/\/all-courses$/);
+        await page.getByText(L.found).waitFor();
+        assert.equal(await page.getByLabel(L.searchCourses).inputValue(), 'rpf');
+        await page.getByRole('button', { name: L.oneApplied }).waitFor();
+        assert.equal(await page.getByText(L.found).textContent(), found);
+
+        // As the student left them, cleared for the next size.
+        await page.getByRole('button', { name: L.clearAll }).click();
+        await page.getByLabel(L.searchCourses).fill('');
+      });
     }
-    await assertClearOfFab(page, 'demo page');
-
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await page.waitForURL(/\/all-courses$/);
-    await page.getByText(/\d+ courses? found/).waitFor();
-    assert.equal(await page.getByLabel('Search courses').inputValue(), 'rpf');
-    await page.getByRole('button', { name: 'Filters, 1 applied' }).waitFor();
-    assert.equal(await page.getByText(/\d+ courses? found/).textContent(), found);
-
-    // As the student left them, cleared for the next size.
-    await page.getByRole('button', { name: 'Clear all' }).click();
-    await page.getByLabel('Search courses').fill('');
   });
 }
