@@ -23,6 +23,7 @@ import {
   shot,
   type Phone,
 } from './harness';
+import { bilingual, type Language } from './languages';
 import { freePort, waitFor } from './local-servers';
 
 const ROOT = resolve(__dirname, '..');
@@ -30,9 +31,49 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 800 },
 ] as const;
-const CONSENT =
-  'I agree to be contacted by Palvoren Classes about its courses. I am 18 or older, or a parent or guardian filling this in.';
-const CONSENT_ERROR = 'Tick the box to agree to be contacted.';
+/** What each road looks for, in each interface language; each sends its own leads. */
+const LANGUAGES = bilingual(
+  {
+    consent:
+      'I agree to be contacted by Palvoren Classes about its courses. I am 18 or older, or a parent or guardian filling this in.',
+    consentError: 'Tick the box to agree to be contacted.',
+    submitted: '🎉 Interest Submitted!',
+    ok: 'OK',
+    deleteMyDetails: 'Delete my details',
+    step: (n: number) => `Step ${n} of 3`,
+    deleteEmail: 'Email',
+    sendCode: 'Send Code',
+    code: 'Code',
+    verifyCode: 'Verify Code',
+    confirmTitle: 'Delete your details?',
+    holdOne: (email: string) => `We hold 1 request from ${email}`,
+    doneTitle: 'Your details have been deleted',
+    erasedOne: (email: string) => `1 request from ${email} was erased.`,
+    thanksRavi: '🙏 Thank you, Ravi Privacy!',
+    mailTag: '',
+    phonePrefix: { demo: '98765', counselor: '91234' },
+  },
+  {
+    consent:
+      'मैं सहमत हूँ कि Palvoren Classes अपने कोर्सों के बारे में मुझसे संपर्क करे। मेरी आयु 18 वर्ष या अधिक है, या मैं माता-पिता/अभिभावक के रूप में यह भर रहा/रही हूँ।',
+    consentError: 'संपर्क के लिए सहमति देने हेतु बॉक्स पर टिक करें।',
+    submitted: '🎉 आपकी रुचि दर्ज हो गई!',
+    ok: 'ठीक है',
+    deleteMyDetails: 'मेरी जानकारी मिटाएँ',
+    step: (n: number) => `चरण ${n} / 3`,
+    deleteEmail: 'ई-मेल',
+    sendCode: 'कोड भेजें',
+    code: 'कोड',
+    verifyCode: 'कोड जाँचें',
+    confirmTitle: 'अपनी जानकारी मिटाएँ?',
+    holdOne: (email: string) => `${email} से हमारे पास 1 अनुरोध है`,
+    doneTitle: 'आपकी जानकारी मिटा दी गई है',
+    erasedOne: (email: string) => `${email} से 1 अनुरोध मिटा दिया गया।`,
+    thanksRavi: '🙏 धन्यवाद, Ravi Privacy!',
+    mailTag: 'hi-',
+    phonePrefix: { demo: '98764', counselor: '91233' },
+  },
+);
 
 /** `npm run leads` against the run's database, as staff would run it. */
 function printLeads(): string {
@@ -46,128 +87,133 @@ function printLeads(): string {
 }
 
 // Each lead its own number: the same number, kind and course within minutes is one lead sent twice.
-async function fillLead(page: Page, name: string, email: string, phone: string) {
-  await page.getByLabel('Your Name').fill(name);
-  await page.getByLabel('WhatsApp Number').fill(phone);
-  await page.getByLabel('Email').fill(email);
+async function fillLead(page: Page, L: Language, name: string, email: string, phone: string) {
+  await page.getByLabel(L.yourName).fill(name);
+  await page.getByLabel(L.whatsApp).fill(phone);
+  await page.getByLabel(L.email).fill(email);
 }
 
-describe('lead forms and erasure (release build)', () => {
-  let phone: Phone;
-  let courseId = 0;
-  before(async () => {
-    phone = await openPhone();
-    // No internet here: a local stand-in answers for the demo page's video.
-    await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body>video</body></html>' }),
-    );
-    const courses = (await (await fetch(`${API_URL}/api/courses/`)).json()) as { id: number }[];
-    courseId = courses[0].id;
-  });
-  after(() => phone.close());
-
-  for (const size of SIZES) {
-    const tag = `${size.width}x${size.height}`;
-    const email = `privacy-${size.width}@mail.example`;
-
-    test(`the demo form refuses to send without the box, then sends; the lead is erased by its sender (${tag})`, async () => {
-      const { page } = phone;
-      await page.setViewportSize(size);
-      await page.goto(`${APP_URL}/demo?course=${courseId}`);
-      await page.getByRole('button', { name: "I'm Interested" }).first().click();
-      await page.getByRole('button', { name: 'Submit Interest' }).waitFor();
-      await fillLead(page, 'Asha Privacy', email, `98765${size.width}10`);
-      const box = page.getByRole('checkbox', { name: CONSENT });
-      assert.equal(await box.getAttribute('aria-checked'), 'false');
-      await page.getByRole('button', { name: 'Submit Interest' }).click();
-      await page.getByText(CONSENT_ERROR).waitFor();
-      await box.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-      await shot(page, `lead-consent-demo-error-${tag}`);
-      await assertAccessible(page, 'demo lead form with the consent error');
-
-      // The box is reached and ticked from the keyboard.
-      await box.focus();
-      await page.keyboard.press('Space');
-      assert.equal(await box.getAttribute('aria-checked'), 'true');
-      await page.waitForTimeout(200);
-      await shot(page, `lead-consent-demo-ticked-${tag}`);
-      await page.getByRole('button', { name: 'Submit Interest' }).click();
-      await page.getByText('🎉 Interest Submitted!').waitFor();
-      await page.getByRole('button', { name: 'OK' }).click();
-      assert.match(
-        printLeads(),
-        new RegExp(`<${email}>[\\s\\S]*?consent: notice 2026-12-25, given \\S+ in demo_interest`),
+for (const L of LANGUAGES) {
+  describe(`lead forms and erasure (release build), in ${L.name}`, () => {
+    let phone: Phone;
+    let courseId = 0;
+    before(async () => {
+      phone = await openPhone({ locale: L.locale });
+      // No internet here: a local stand-in answers for the demo page's video.
+      await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body>video</body></html>' }),
       );
-
-      // "Your details" → "Delete my details", with the code from the outbox.
-      await page.goto(`${APP_URL}/about`);
-      await page.getByRole('button', { name: 'Delete my details' }).click();
-      await page.waitForURL(/\/delete-my-details$/);
-      await page.getByText('Step 1 of 3').waitFor();
-      await page.waitForTimeout(300);
-      await shot(page, `delete-details-1-email-${tag}`);
-      await assertAccessible(page, 'delete my details: address');
-      await page.getByLabel('Email').fill(email);
-      await page.getByRole('button', { name: 'Send Code' }).click();
-      await page.getByText('Step 2 of 3').waitFor();
-      await shot(page, `delete-details-2-code-${tag}`);
-      await page.getByLabel('Code').fill(await readOutboxCode(email));
-      await page.getByRole('button', { name: 'Verify Code' }).click();
-      await page.getByText('Delete your details?').waitFor();
-      await page.getByText(`We hold 1 request from ${email}`, { exact: false }).waitFor();
-      await shot(page, `delete-details-3-confirm-${tag}`);
-      await assertAccessible(page, 'delete my details: confirmation');
-      await page.getByRole('button', { name: 'Delete my details' }).click();
-      await page.getByText('Your details have been deleted').waitFor();
-      await page.getByText(`1 request from ${email} was erased.`, { exact: false }).waitFor();
-      await shot(page, `delete-details-4-done-${tag}`);
-
-      const printed = printLeads();
-      assert.ok(!printed.includes(email), `npm run leads still shows ${email}`);
+      const courses = (await (await fetch(`${API_URL}/api/courses/`)).json()) as { id: number }[];
+      courseId = courses[0].id;
     });
+    after(() => phone.close());
 
-    test(`the counselor's lead sheet shows the notice and refuses to send without the box (${tag})`, async () => {
-      const { page } = phone;
-      await page.setViewportSize(size);
-      const courses = (await (await fetch(`${API_URL}/api/courses/`)).json()) as object[];
-      await page.route('**/api/chat/', (route) =>
-        route.fulfill({
-          contentType: 'application/json',
-          body: JSON.stringify({
-            messages: [{ role: 'assistant', content: 'Here is a course for you.' }],
-            question: { options: ['SSC', 'Police'] },
-            action: 'recommend',
-            recommendations: [{ ...courses[0], rationale: 'A good fit.' }],
-            match_quality: 'exact',
+    for (const size of SIZES) {
+      const tag = `${size.width}x${size.height}`;
+      const email = `privacy-${L.mailTag}${size.width}@mail.example`;
+
+      test(`the demo form refuses to send without the box, then sends; the lead is erased by its sender (${tag})`, async () => {
+        const { page } = phone;
+        await page.setViewportSize(size);
+        await page.goto(`${APP_URL}/demo?course=${courseId}`);
+        await page.getByRole('button', { name: L.interested }).first().click();
+        await page.getByRole('button', { name: L.submitInterest }).waitFor();
+        await fillLead(page, L, 'Asha Privacy', email, `${L.phonePrefix.demo}${size.width}10`);
+        const box = page.getByRole('checkbox', { name: L.consent });
+        assert.equal(await box.getAttribute('aria-checked'), 'false');
+        await page.getByRole('button', { name: L.submitInterest }).click();
+        await page.getByText(L.consentError).waitFor();
+        await box.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await shot(page, `${L.shotPrefix}lead-consent-demo-error-${tag}`);
+        await assertAccessible(page, 'demo lead form with the consent error');
+
+        // The box is reached and ticked from the keyboard.
+        await box.focus();
+        await page.keyboard.press('Space');
+        assert.equal(await box.getAttribute('aria-checked'), 'true');
+        await page.waitForTimeout(200);
+        await shot(page, `${L.shotPrefix}lead-consent-demo-ticked-${tag}`);
+        await page.getByRole('button', { name: L.submitInterest }).click();
+        await page.getByText(L.submitted).waitFor();
+        await page.getByRole('button', { name: L.ok }).click();
+        assert.match(
+          printLeads(),
+          new RegExp(`<${email}>[\\s\\S]*?consent: notice 2026-12-25, given \\S+ in demo_interest`),
+        );
+
+        // "Your details" → "Delete my details", with the code from the outbox.
+        await page.goto(`${APP_URL}/about`);
+        await page.getByRole('button', { name: L.deleteMyDetails }).click();
+        await page.waitForURL(/\/delete-my-details$/);
+        await page.getByText(L.step(1)).waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `${L.shotPrefix}delete-details-1-email-${tag}`);
+        await assertAccessible(page, 'delete my details: address');
+        await page.getByLabel(L.deleteEmail).fill(email);
+        await page.getByRole('button', { name: L.sendCode }).click();
+        await page.getByText(L.step(2)).waitFor();
+        await shot(page, `${L.shotPrefix}delete-details-2-code-${tag}`);
+        await page.getByLabel(L.code).fill(await readOutboxCode(email));
+        await page.getByRole('button', { name: L.verifyCode }).click();
+        await page.getByText(L.confirmTitle).waitFor();
+        await page.getByText(L.holdOne(email), { exact: false }).waitFor();
+        await shot(page, `${L.shotPrefix}delete-details-3-confirm-${tag}`);
+        await assertAccessible(page, 'delete my details: confirmation');
+        await page.getByRole('button', { name: L.deleteMyDetails }).click();
+        await page.getByText(L.doneTitle).waitFor();
+        await page.getByText(L.erasedOne(email), { exact: false }).waitFor();
+        await shot(page, `${L.shotPrefix}delete-details-4-done-${tag}`);
+
+        const printed = printLeads();
+        assert.ok(!printed.includes(email), `npm run leads still shows ${email}`);
+      });
+
+      test(`the counselor's lead sheet shows the notice and refuses to send without the box (${tag})`, async () => {
+        const { page } = phone;
+        await page.setViewportSize(size);
+        const courses = (await (await fetch(`${API_URL}/api/courses/`)).json()) as object[];
+        await page.route('**/api/chat/', (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({
+              messages: [{ role: 'assistant', content: 'Here is a course for you.' }],
+              question: { options: ['SSC', 'Police'] },
+              action: 'recommend',
+              recommendations: [{ ...courses[0], rationale: 'A good fit.' }],
+              match_quality: 'exact',
+            }),
           }),
-        }),
-      );
-      await page.goto(`${APP_URL}/ai-counselor?login=skip`);
-      await page.getByRole('button', { name: 'Talk to Counselor' }).first().click();
-      await page.getByRole('button', { name: 'Request Callback' }).waitFor();
-      await fillLead(page, 'Ravi Privacy', `ravi-${size.width}@mail.example`, `91234${size.width}10`);
-      await page.getByRole('button', { name: 'Request Callback' }).click();
-      await page.getByText(CONSENT_ERROR).waitFor();
-      await page.getByRole('checkbox', { name: CONSENT }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-      await shot(page, `lead-consent-counselor-error-${tag}`);
-      await page.getByRole('checkbox', { name: CONSENT }).click();
-      await page.getByRole('button', { name: 'Request Callback' }).click();
-      await page
-        .getByLabel('Conversation')
-        .getByText('🙏 Thank you, Ravi Privacy!', { exact: false })
-        .waitFor();
-      await page.unroute('**/api/chat/');
-      assert.match(
-        printLeads(),
-        new RegExp(
-          `<ravi-${size.width}@mail\\.example>[\\s\\S]*?consent: notice 2026-12-25, given \\S+ in counselor_lead`,
-        ),
-      );
-    });
-  }
-});
+        );
+        await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+        await page.getByRole('button', { name: L.talkToCounselor }).first().click();
+        await page.getByRole('button', { name: L.requestCallback }).waitFor();
+        await fillLead(
+          page,
+          L,
+          'Ravi Privacy',
+          `ravi-${L.mailTag}${size.width}@mail.example`,
+          `${L.phonePrefix.counselor}${size.width}10`,
+        );
+        await page.getByRole('button', { name: L.requestCallback }).click();
+        await page.getByText(L.consentError).waitFor();
+        await page.getByRole('checkbox', { name: L.consent }).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await shot(page, `${L.shotPrefix}lead-consent-counselor-error-${tag}`);
+        await page.getByRole('checkbox', { name: L.consent }).click();
+        await page.getByRole('button', { name: L.requestCallback }).click();
+        await page.getByLabel(L.conversation).getByText(L.thanksRavi, { exact: false }).waitFor();
+        await page.unroute('**/api/chat/');
+        assert.match(
+          printLeads(),
+          new RegExp(
+            `<ravi-${L.mailTag}${size.width}@mail\\.example>[\\s\\S]*?consent: notice 2026-12-25, given \\S+ in counselor_lead`,
+          ),
+        );
+      });
+    }
+  });
+}
 
 /**
  * A development build lays its error overlay over the page for any console error (this export's
