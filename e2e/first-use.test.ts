@@ -173,3 +173,35 @@ test("the course list's preflight is reused: a second visit to the home tab asks
     await context.close();
   }
 });
+
+for (const [path, heading] of [
+  ['/', 'Your Dreams Our Guidance'],
+  ['/login', 'Welcome Back!'],
+] as const) {
+  test(`${path} is taken over as drawn: nothing of it is drawn afresh or hidden by the script`, async () => {
+    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      const removed: string[] = [];
+      (window as unknown as { __removed: string[] }).__removed = removed;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (node instanceof HTMLElement && node.tagName !== 'SCRIPT')
+              removed.push(node.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    try {
+      await page.goto(`${APP_URL}${path}`, { waitUntil: 'networkidle' });
+      await page.waitForTimeout(1500);
+      const removed = await page.evaluate(() => (window as unknown as { __removed: string[] }).__removed);
+      assert.ok(!removed.some((text) => text.includes(heading)), `${path}'s screen was drawn afresh`);
+      assert.ok((await drawnOpacity(page, heading)) > 0.99);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
