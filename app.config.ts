@@ -39,8 +39,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', output: 'static', bundler: 'metro' },
   plugins: [
     // On the web each route's code is its own chunk, fetched when the route is shown, so a page
-    // loads only what it draws. The phone keeps one bundle.
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    // loads only what it draws. The phone keeps one bundle, and so does a development build: its
+    // export names every chunk by file name alone (no content hash), so the route files sharing a
+    // name (the _layout files, index) overwrite one another and their modules never arrive.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-font',
     [
