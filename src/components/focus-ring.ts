@@ -16,9 +16,14 @@ export const focusRing: ViewStyle = {
 
 type Handler<E> = ((event: E) => void) | null | undefined;
 
-/** Whether the control holds the focus, with the handlers that track it (the caller's own still run). */
-export function useFocused<E>(onFocus?: Handler<E>, onBlur?: Handler<E>) {
+/**
+ * Whether the control holds the focus, with the handlers that track it (the caller's own still run).
+ * A browser takes the focus from a control that turns disabled without a blur event, so a disabled
+ * control is never focused, nor again once enabled, until it is given the focus anew.
+ */
+export function useFocused<E>(onFocus?: Handler<E>, onBlur?: Handler<E>, disabled = false) {
   const [focused, setFocused] = useState(false);
+  if (disabled && focused) setFocused(false);
   const handleFocus = useCallback(
     (event: E) => {
       setFocused(true);
@@ -33,5 +38,5 @@ export function useFocused<E>(onFocus?: Handler<E>, onBlur?: Handler<E>) {
     },
     [onBlur],
   );
-  return { focused, onFocus: handleFocus, onBlur: handleBlur };
+  return { focused: focused && !disabled, onFocus: handleFocus, onBlur: handleBlur };
 }

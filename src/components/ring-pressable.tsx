@@ -14,7 +14,7 @@ export interface RingPressableProps extends Omit<PressableProps, 'style'> {
 
 /** A pressable that shows the focus ring while it holds the keyboard focus (the web build). */
 export function RingPressable({ style, onFocus, onBlur, ...rest }: RingPressableProps) {
-  const { focused, ...focusHandlers } = useFocused(onFocus, onBlur);
+  const { focused, ...focusHandlers } = useFocused(onFocus, onBlur, rest.disabled ?? false);
   return (
     <Pressable
       {...rest}

@@ -90,6 +90,42 @@ describe('CounselorLoginScreen, e-mail step', () => {
     expect(screen.queryByText('Check Your Email')).toBeNull();
   });
 
+  // A browser takes the focus from a button that turns disabled without a blur event, so the
+  // tests fire no blur either: the ring must not outlive the busy state on its own.
+  it.each([
+    ['Continue', 'Sending…', async () => undefined, 'Too many attempts. Try again in 15 minutes.'],
+    [
+      'Verify & Login',
+      'Verifying…',
+      async () => {
+        await toCodeStep();
+        typeCode('123456');
+      },
+      'Verification failed. Please try again.',
+    ],
+  ])(
+    '"%s" shows no focus ring after a refusal sends the focus elsewhere',
+    async (label, busyLabel, reach, message) => {
+      const refusal: Reply = { status: 429, body: { retry_after_seconds: 900 } };
+      server.reply((request) =>
+        request.path === '/api/auth/email/request-otp/' && label === 'Verify & Login'
+          ? { body: { detail: 'sent' } }
+          : refusal,
+      );
+      view = renderSignIn('/counselor-login');
+      fireEvent.changeText(screen.getByLabelText('Email Address'), 'asha@mail.in');
+      await reach();
+      fireEvent(screen.getByRole('button', { name: label }), 'focus');
+      expect(screen.getByRole('button', { name: label })).toHaveStyle({ outlineWidth: 2 });
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(screen.getByRole('button', { name: busyLabel })).not.toHaveStyle({ outlineWidth: 2 });
+
+      await untilSettled(() => expect(screen.getByText(message)).toBeTruthy());
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByRole('button', { name: label })).not.toHaveStyle({ outlineWidth: 2 });
+    },
+  );
+
   it('offers "Skip for now" only with next "ai-counselor", opening the counselor with login "skip"', () => {
     view = renderSignIn('/counselor-login');
     expect(screen.queryByRole('button', { name: 'Skip for now' })).toBeNull();

@@ -26,7 +26,7 @@ export function PrimaryButton({
   buttonRef,
 }: PrimaryButtonProps) {
   const inert = busy || disabled;
-  const { focused, ...focusHandlers } = useFocused();
+  const { focused, ...focusHandlers } = useFocused(undefined, undefined, inert);
   return (
     <ScalePressable
       ref={buttonRef}
