@@ -1,4 +1,4 @@
-import { useEffect, useId, type ComponentType, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, type ComponentType, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -12,6 +12,7 @@ import {
 import { colors, fontSize, neutrals, radius, spacing } from '@/theme';
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/theme/text';
 
+import { domId } from './dom-id';
 import { focusRing, useFocused } from './focus-ring';
 
 /**
@@ -111,7 +112,7 @@ export function Field({
   ...input
 }: FieldProps) {
   const { focused, ...focusHandlers } = useFocused(onFocus, onBlur);
-  const messageId = `field-error-${useId().replace(/:/g, '')}`;
+  const messageId = domId('field-error', label);
   const ownError = error ?? '';
   const inError = ownError !== '' || invalid;
   const look = lookOf(inError, value !== '', focused, filledFill);

@@ -1,6 +1,7 @@
-import { useId, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { domId } from '@/components/dom-id';
 import { ScalePressable } from '@/components/scale-pressable';
 import { webLink } from '@/features/shell/route-link';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
@@ -25,7 +26,7 @@ interface ChoiceCardProps {
  * have the card's whole width.
  */
 export function ChoiceCard({ icon: Icon, title, lines, onPress, href, style }: ChoiceCardProps) {
-  const id = useId();
+  const id = domId('choice', title);
   const ids = { first: `${id}-line-1`, second: `${id}-line-2` };
   const names =
     Platform.OS === 'web'
