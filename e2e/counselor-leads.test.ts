@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, listLeads, openPhone, shot, type Phone } from './harness';
-import { bilingual } from './languages';
+import { API_URL, APP_URL, listLeads, shot } from './harness';
+import { bilingual, eachLanguage } from './languages';
 
 /** What each road looks for, in each interface language; the chat's own words come from the backend as sent. */
 const LANGUAGES = bilingual(
@@ -58,98 +58,89 @@ async function inView(page: Page, name: string, text: string): Promise<boolean> 
   return Boolean(list && box && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1);
 }
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-    });
-    after(() => phone.close());
-
-    for (const [index, size] of SIZES.entries()) {
-      test(`a callback from the first of three cards names its course and comes into view (${size.width}×${size.height})`, async () => {
-        const { page } = phone;
-        await page.setViewportSize(size);
-        const names = await answerWithThreeCards(page);
-        await page.goto(`${APP_URL}/ai-counselor?login=skip`);
-        if (index > 0) {
-          // The conversation lives on in memory: a fresh one for this size.
-          await page.getByRole('button', { name: L.menu }).click();
-          await page.getByRole('menuitem', { name: L.startNewChat }).click();
-        }
-        const calls = page.getByRole('button', { name: L.talkToCounselor });
-        await calls.nth(2).waitFor();
-        await page.waitForTimeout(600);
-
-        await calls.first().scrollIntoViewIfNeeded();
-        await calls.first().click();
-        await page.getByRole('button', { name: L.requestCallback }).waitFor();
-        await page.getByLabel(L.yourName).fill('Priya Nair');
-        await page.getByLabel(L.whatsApp).fill('+91 98765-43210');
-        assert.equal(await page.getByLabel(L.whatsApp).inputValue(), '9876543210');
-        await page.getByLabel(L.email).fill('priya@example.in');
-        const consent = page.getByRole('checkbox');
-        if ((await consent.count()) > 0) await consent.first().check();
-        await page.getByRole('button', { name: L.requestCallback }).click();
-
-        const thanks = L.thanksCallback(names[0]);
-        await conversation(page, L.conversation).getByText(thanks).waitFor();
-        await page.waitForTimeout(800); // the scroll to the end has run
-        assert.ok(await inView(page, L.conversation, thanks), 'the thank-you is in view');
-        await shot(page, `${L.shotPrefix}counselor-callback-first-card-${size.width}`);
-
-        const [lead] = await listLeads();
-        assert.deepEqual(
-          { remarks: lead.remarks, flag: lead.flag, phone_number: lead.phone_number },
-          { remarks: names[0], flag: 'consultation_required', phone_number: '+919876543210' },
-        );
-        await page.unroute('**/api/chat/');
-      });
-    }
-
-    test('a failed turn shows the counselor offline until a retry is answered', async () => {
+eachLanguage(LANGUAGES, (L, phone) => {
+  for (const [index, size] of SIZES.entries()) {
+    test(`a callback from the first of three cards names its course and comes into view (${size.width}×${size.height})`, async () => {
       const { page } = phone;
-      await page.setViewportSize(SIZES[0]);
+      await page.setViewportSize(size);
+      const names = await answerWithThreeCards(page);
       await page.goto(`${APP_URL}/ai-counselor?login=skip`);
-      await page.getByText(L.online).waitFor();
-      await page.route('**/api/chat/', (route) => route.abort('internetdisconnected'));
-      const input = page.getByRole('textbox', { name: L.message });
-      await input.fill('Hello');
-      await input.press('Enter');
-      const retry = page.getByRole('button', { name: L.offline });
-      await retry.waitFor();
-      await shot(page, `${L.shotPrefix}counselor-offline`);
+      if (index > 0) {
+        // The conversation lives on in memory: a fresh one for this size.
+        await page.getByRole('button', { name: L.menu }).click();
+        await page.getByRole('menuitem', { name: L.startNewChat }).click();
+      }
+      const calls = page.getByRole('button', { name: L.talkToCounselor });
+      await calls.nth(2).waitFor();
+      await page.waitForTimeout(600);
+
+      await calls.first().scrollIntoViewIfNeeded();
+      await calls.first().click();
+      await page.getByRole('button', { name: L.requestCallback }).waitFor();
+      await page.getByLabel(L.yourName).fill('Priya Nair');
+      await page.getByLabel(L.whatsApp).fill('+91 98765-43210');
+      assert.equal(await page.getByLabel(L.whatsApp).inputValue(), '9876543210');
+      await page.getByLabel(L.email).fill('priya@example.in');
+      const consent = page.getByRole('checkbox');
+      if ((await consent.count()) > 0) await consent.first().check();
+      await page.getByRole('button', { name: L.requestCallback }).click();
+
+      const thanks = L.thanksCallback(names[0]);
+      await conversation(page, L.conversation).getByText(thanks).waitFor();
+      await page.waitForTimeout(800); // the scroll to the end has run
+      assert.ok(await inView(page, L.conversation, thanks), 'the thank-you is in view');
+      await shot(page, `${L.shotPrefix}counselor-callback-first-card-${size.width}`);
+
+      const [lead] = await listLeads();
+      assert.deepEqual(
+        { remarks: lead.remarks, flag: lead.flag, phone_number: lead.phone_number },
+        { remarks: names[0], flag: 'consultation_required', phone_number: '+919876543210' },
+      );
       await page.unroute('**/api/chat/');
-      await retry.click();
-      await page.getByText(L.online).waitFor();
     });
+  }
 
-    test('the menu hands the focus back once: typing after Escape stays in the message box', async () => {
-      const { page } = phone;
-      await page.setViewportSize(SIZES[0]);
-      await page.goto(`${APP_URL}/ai-counselor?login=skip`);
-      const menu = page.getByRole('button', { name: L.menu });
-      await menu.click();
-      await page.getByRole('menuitem', { name: L.aboutApp }).waitFor();
-      await page.keyboard.press('Escape');
-      assert.equal(
-        await menu.evaluate((node) => node === document.activeElement),
-        true,
-        'focus on the dots at once',
-      );
-      const input = page.getByRole('textbox', { name: L.message });
-      await input.click();
-      await page.keyboard.type('When is the next batch?');
-      await page.waitForTimeout(2500);
-      assert.equal(
-        await input.evaluate((node) => node === document.activeElement),
-        true,
-        'focus stays in the box',
-      );
-      await page.keyboard.press('Enter');
-      assert.equal(await input.inputValue(), '');
-      await conversation(page, L.conversation).getByText('When is the next batch?').waitFor();
-    });
+  test('a failed turn shows the counselor offline until a retry is answered', async () => {
+    const { page } = phone;
+    await page.setViewportSize(SIZES[0]);
+    await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+    await page.getByText(L.online).waitFor();
+    await page.route('**/api/chat/', (route) => route.abort('internetdisconnected'));
+    const input = page.getByRole('textbox', { name: L.message });
+    await input.fill('Hello');
+    await input.press('Enter');
+    const retry = page.getByRole('button', { name: L.offline });
+    await retry.waitFor();
+    await shot(page, `${L.shotPrefix}counselor-offline`);
+    await page.unroute('**/api/chat/');
+    await retry.click();
+    await page.getByText(L.online).waitFor();
   });
-}
+
+  test('the menu hands the focus back once: typing after Escape stays in the message box', async () => {
+    const { page } = phone;
+    await page.setViewportSize(SIZES[0]);
+    await page.goto(`${APP_URL}/ai-counselor?login=skip`);
+    const menu = page.getByRole('button', { name: L.menu });
+    await menu.click();
+    await page.getByRole('menuitem', { name: L.aboutApp }).waitFor();
+    await page.keyboard.press('Escape');
+    assert.equal(
+      await menu.evaluate((node) => node === document.activeElement),
+      true,
+      'focus on the dots at once',
+    );
+    const input = page.getByRole('textbox', { name: L.message });
+    await input.click();
+    await page.keyboard.type('When is the next batch?');
+    await page.waitForTimeout(2500);
+    assert.equal(
+      await input.evaluate((node) => node === document.activeElement),
+      true,
+      'focus stays in the box',
+    );
+    await page.keyboard.press('Enter');
+    assert.equal(await input.inputValue(), '');
+    await conversation(page, L.conversation).getByText('When is the next batch?').waitFor();
+  });
+});

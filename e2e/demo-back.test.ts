@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openPhone, SEED_STUDENT, shot, standInVideo, type Phone } from './harness';
-import { bilingual } from './languages';
+import { APP_URL, SEED_STUDENT, shot, standInVideo } from './harness';
+import { bilingual, eachLanguage } from './languages';
 
 /** What each road looks for, in each interface language. */
 const LANGUAGES = bilingual(
@@ -110,16 +110,9 @@ async function assertClearOfFab(page: Page, where: string, fabName: string) {
   await scrollAll(page, 0);
 }
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-      await standInVideo(phone.page);
-    });
-    after(() => phone.close());
-
+eachLanguage(
+  LANGUAGES,
+  (L, phone) => {
     test('sign in', async () => {
       const { page } = phone;
       await page.setViewportSize(SIZES[0]);
@@ -192,5 +185,8 @@ for (const L of LANGUAGES) {
         await page.getByLabel(L.searchCourses).fill('');
       });
     }
-  });
-}
+  },
+  async (phone, L) => {
+    await standInVideo(phone.page);
+  },
+);

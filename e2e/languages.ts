@@ -1,8 +1,10 @@
 // The two interface languages the browser tests run each road in, with the texts many roads look
 // for. Written out as a user reads them: a test never builds its expectations from the app's files.
+import { after, before, describe } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { APP_URL, SEED_STUDENT } from './harness';
+import { APP_URL, openPhone, SEED_STUDENT, type Phone } from './harness';
 
 const ENGLISH = {
   name: 'English',
@@ -32,8 +34,6 @@ const ENGLISH = {
   aboutApp: 'About App',
   talkToCounselor: 'Talk to Counselor',
   requestCallback: 'Request Callback',
-  /** The backend takes the same lead twice in a row as one: each language sends its own. */
-  leadEmail: 'priya@example.in',
   notifications: 'Notifications',
   bell: /^Notifications/,
   markAll: 'Mark all',
@@ -79,7 +79,6 @@ const HINDI = {
   aboutApp: 'ऐप के बारे में',
   talkToCounselor: 'काउंसलर से बात करें',
   requestCallback: 'कॉल बैक माँगें',
-  leadEmail: 'priya.hindi@example.in',
   notifications: 'सूचनाएँ',
   bell: /^सूचनाएँ/,
   markAll: 'सब पढ़ी हुई करें',
@@ -115,4 +114,40 @@ export async function signInAs(page: Page, L: Language): Promise<void> {
   await page.getByLabel(L.password, { exact: true }).fill(SEED_STUDENT.password);
   await page.getByRole('button', { name: L.login, exact: true }).click();
   await page.getByRole('tab', { name: L.profileTab }).waitFor();
+}
+
+/**
+ * One group of tests per language, each with a phone of its own whose browser prefers that
+ * language; `prepare` readies the phone before the group's first test.
+ */
+export function eachLanguage<L extends Language>(
+  languages: readonly L[],
+  body: (texts: L, phone: Phone) => void,
+  prepare?: (phone: Phone, texts: L) => Promise<void>,
+): void {
+  for (const texts of languages) {
+    describe(`in ${texts.name}`, () => {
+      let opened: Phone | undefined;
+      const current = (): Phone => {
+        if (!opened) throw new Error('the phone is opened before the first test');
+        return opened;
+      };
+      // The tests hold this one object; its page is the phone's once it is open.
+      const phone: Phone = {
+        get browser() {
+          return current().browser;
+        },
+        get page() {
+          return current().page;
+        },
+        close: () => current().close(),
+      };
+      before(async () => {
+        opened = await openPhone({ locale: texts.locale });
+        await prepare?.(opened, texts);
+      });
+      after(() => opened?.close());
+      body(texts, phone);
+    });
+  }
 }
