@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
+import { bilingual } from './languages';
 
 let phone: Phone;
 
@@ -117,29 +118,35 @@ test('the landing left alone keeps the main thread at rest', async () => {
   }
 });
 
-test('pointing at a sign-in card fetches its screen, which then opens with the tap at once', async () => {
-  const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+// In either language: the Hindi texts, fetched once, must not hold the tap back either.
+for (const L of bilingual({}, {})) {
+  test(`pointing at a sign-in card fetches its screen, which then opens with the tap at once (${L.name})`, async () => {
+    const context = await phone.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: L.locale,
+    });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    try {
+      await page.goto(`${APP_URL}/login`, { waitUntil: 'networkidle' });
+      assert.ok(!scripts.some((path) => path.includes('student-login')), scripts.join(' '));
+      const fetched = page.waitForResponse((response) => response.url().includes('student-login'));
+      await page.getByText(L.studentLogin, { exact: true }).hover();
+      await fetched;
+      await page.waitForLoadState('networkidle');
+      await page.getByText(L.studentLogin, { exact: true }).click();
+      // In the same pass as the tap: no loading state is drawn in between.
+      const field = page.getByRole('textbox', { name: L.identifier, exact: true });
+      await field.waitFor({ timeout: 250 });
+      assert.equal(new URL(page.url()).pathname, '/student-login');
+    } finally {
+      await context.close();
+    }
   });
-  try {
-    await page.goto(`${APP_URL}/login`, { waitUntil: 'networkidle' });
-    assert.ok(!scripts.some((path) => path.includes('student-login')), scripts.join(' '));
-    const fetched = page.waitForResponse((response) => response.url().includes('student-login'));
-    await page.getByText('Student Login', { exact: true }).hover();
-    await fetched;
-    await page.waitForLoadState('networkidle');
-    await page.getByText('Student Login', { exact: true }).click();
-    // In the same pass as the tap: no loading state is drawn in between.
-    const field = page.getByRole('textbox', { name: 'Email or Username', exact: true });
-    await field.waitFor({ timeout: 250 });
-    assert.equal(new URL(page.url()).pathname, '/student-login');
-  } finally {
-    await context.close();
-  }
-});
+}
 
 test("the course list's preflight is reused: a second visit to the home tab asks it no more", async () => {
   const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { assertAccessible, assertKeyboard } from './a11y';
-import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
-import { bilingual } from './languages';
+import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot } from './harness';
+import { bilingual, eachLanguage } from './languages';
 
 // The test runner's compiler names inner functions through a helper the page does not have.
 const NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
@@ -105,16 +105,9 @@ async function shotsAt(browser: Browser, width: number, height: number, prefix: 
   await context.close();
 }
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-      await phone.page.addInitScript(NAME_HELPER);
-    });
-    after(() => phone.close());
-
+eachLanguage(
+  LANGUAGES,
+  (L, phone) => {
     test('the landing: entrance ends with the three figures and all six features shown', async () => {
       const { page } = phone;
       await page.goto(APP_URL);
@@ -247,8 +240,11 @@ for (const L of LANGUAGES) {
       await dialog.waitFor({ state: 'detached' });
       await page.setViewportSize({ width: 390, height: 844 });
     });
-  });
-}
+  },
+  async (phone, L) => {
+    await phone.page.addInitScript(NAME_HELPER);
+  },
+);
 
 test('paint figures of the landing at 390 × 844 (median of five loads)', async () => {
   const phone = await openPhone();

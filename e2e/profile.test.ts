@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './a11y';
-import { API_URL, APP_URL, openPhone, SEED_STUDENT, shot, type Phone } from './harness';
-import { bilingual, signInAs } from './languages';
+import { API_URL, APP_URL, SEED_STUDENT, shot } from './harness';
+import { bilingual, eachLanguage, signInAs } from './languages';
 
 /** What each road looks for, in each interface language. */
 const LANGUAGES = bilingual(
@@ -70,85 +70,76 @@ async function saveName(page: Page, name: string, L: Texts) {
   await page.getByRole('button', { name: L.editName }).waitFor();
 }
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
+eachLanguage(LANGUAGES, (L, phone) => {
+  test('a student renames themself, and the name survives a reload', async () => {
+    const { page } = phone;
+    const original = await storedName();
+    await signInAs(page, L);
+    await page.getByText(L.profile, { exact: true }).last().click();
+    await page.getByText(SEED_STUDENT.email).waitFor();
+    await assertAccessible(page, 'profile');
+    await shots(page, `${L.shotPrefix}profile`);
 
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-    });
-    after(() => phone.close());
+    await page.getByRole('button', { name: L.editName }).click();
+    await page.getByLabel(L.nameLabel, { exact: true }).fill('   ');
+    await page.getByRole('button', { name: L.save, exact: true }).click();
+    await page.getByText(L.nameEmpty).waitFor();
+    await assertAccessible(page, 'profile editing with an error');
+    await shots(page, `${L.shotPrefix}profile-edit-error`);
+    await page.getByRole('button', { name: L.cancel }).click();
 
-    test('a student renames themself, and the name survives a reload', async () => {
-      const { page } = phone;
-      const original = await storedName();
-      await signInAs(page, L);
-      await page.getByText(L.profile, { exact: true }).last().click();
-      await page.getByText(SEED_STUDENT.email).waitFor();
-      await assertAccessible(page, 'profile');
-      await shots(page, `${L.shotPrefix}profile`);
+    try {
+      await saveName(page, '  Aarav Kumar Sharma ', L);
+      await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
+      assert.equal(await storedName(), 'Aarav Kumar Sharma');
 
-      await page.getByRole('button', { name: L.editName }).click();
-      await page.getByLabel(L.nameLabel, { exact: true }).fill('   ');
-      await page.getByRole('button', { name: L.save, exact: true }).click();
-      await page.getByText(L.nameEmpty).waitFor();
-      await assertAccessible(page, 'profile editing with an error');
-      await shots(page, `${L.shotPrefix}profile-edit-error`);
-      await page.getByRole('button', { name: L.cancel }).click();
-
-      try {
-        await saveName(page, '  Aarav Kumar Sharma ', L);
-        await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
-        assert.equal(await storedName(), 'Aarav Kumar Sharma');
-
-        await page.reload();
-        await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
-      } finally {
-        // Other browser tests greet the seeded student by the seeded name.
-        await saveName(page, original, L);
-      }
-      assert.equal(await storedName(), original);
-    });
-
-    test('Logout ends on the login choice, and a reload of the dashboard asks for sign-in again', async () => {
-      const { page } = phone;
-      await signInAs(page, L);
-      await page.goto(`${APP_URL}/profile`);
-      await page.getByRole('button', { name: L.logout }).click();
-      await page.getByText(L.studentLogin).first().waitFor();
-      assert.equal(new URL(page.url()).pathname, '/login');
-
-      const entry = await storedSession(page);
-      assert.doesNotMatch(entry, /"token":"|"refresh":"|"user":\{/);
-      await page.goto(`${APP_URL}/profile`);
-      await page.getByLabel(L.identifier).waitFor();
-      assert.equal(new URL(page.url()).pathname, '/student-login');
-    });
-
-    test('opening the logout route by its address signs out', async () => {
-      const { page } = phone;
-      await signInAs(page, L);
-      await page.goto(`${APP_URL}/logout`);
-      await page.waitForURL((url) => url.pathname === '/login');
-      assert.doesNotMatch(await storedSession(page), /"token":"|"refresh":"/);
-    });
-
-    test('the classroom shows its four tiles; a placeholder tab shows its text inside the tab bar', async () => {
-      const { page } = phone;
-      await signInAs(page, L);
-      await page.goto(`${APP_URL}/classroom`);
-      await page.getByText(L.yourClassroom).waitFor();
-      for (const name of L.tiles) {
-        await page.getByRole('button', { name: `${name} ${L.comingSoon}` }).waitFor();
-      }
-      await assertAccessible(page, 'classroom');
-      await shots(page, `${L.shotPrefix}classroom`);
-
-      await page.goto(`${APP_URL}/tests`);
-      await page.getByRole('heading', { name: L.tests }).waitFor();
-      await page.getByText(L.classroom, { exact: true }).last().waitFor();
-      await assertAccessible(page, 'placeholder tab');
-      await shots(page, `${L.shotPrefix}placeholder-tests`);
-    });
+      await page.reload();
+      await page.getByText('Aarav Kumar Sharma', { exact: true }).waitFor();
+    } finally {
+      // Other browser tests greet the seeded student by the seeded name.
+      await saveName(page, original, L);
+    }
+    assert.equal(await storedName(), original);
   });
-}
+
+  test('Logout ends on the login choice, and a reload of the dashboard asks for sign-in again', async () => {
+    const { page } = phone;
+    await signInAs(page, L);
+    await page.goto(`${APP_URL}/profile`);
+    await page.getByRole('button', { name: L.logout }).click();
+    await page.getByText(L.studentLogin).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+
+    const entry = await storedSession(page);
+    assert.doesNotMatch(entry, /"token":"|"refresh":"|"user":\{/);
+    await page.goto(`${APP_URL}/profile`);
+    await page.getByLabel(L.identifier).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/student-login');
+  });
+
+  test('opening the logout route by its address signs out', async () => {
+    const { page } = phone;
+    await signInAs(page, L);
+    await page.goto(`${APP_URL}/logout`);
+    await page.waitForURL((url) => url.pathname === '/login');
+    assert.doesNotMatch(await storedSession(page), /"token":"|"refresh":"/);
+  });
+
+  test('the classroom shows its four tiles; a placeholder tab shows its text inside the tab bar', async () => {
+    const { page } = phone;
+    await signInAs(page, L);
+    await page.goto(`${APP_URL}/classroom`);
+    await page.getByText(L.yourClassroom).waitFor();
+    for (const name of L.tiles) {
+      await page.getByRole('button', { name: `${name} ${L.comingSoon}` }).waitFor();
+    }
+    await assertAccessible(page, 'classroom');
+    await shots(page, `${L.shotPrefix}classroom`);
+
+    await page.goto(`${APP_URL}/tests`);
+    await page.getByRole('heading', { name: L.tests }).waitFor();
+    await page.getByText(L.classroom, { exact: true }).last().waitFor();
+    await assertAccessible(page, 'placeholder tab');
+    await shots(page, `${L.shotPrefix}placeholder-tests`);
+  });
+});

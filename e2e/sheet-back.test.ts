@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, openPhone, type Phone } from './harness';
-import { bilingual, signInAs } from './languages';
+import { APP_URL } from './harness';
+import { bilingual, eachLanguage, signInAs } from './languages';
 
 /** What each road looks for, in each interface language. */
 const LANGUAGES = bilingual(
@@ -79,17 +79,9 @@ const cases = (L: Texts): Case[] => [
   },
 ];
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-      const { page } = phone;
-      await signInAs(page, L);
-    });
-    after(() => phone.close());
-
+eachLanguage(
+  LANGUAGES,
+  (L, phone) => {
     for (const item of cases(L)) {
       test(`browser back closes ${item.name} and stays on its screen`, async () => {
         const { page } = phone;
@@ -145,5 +137,9 @@ for (const L of LANGUAGES) {
       await page.goBack();
       await page.waitForURL(/\/demo\?course=1$/);
     });
-  });
-}
+  },
+  async (phone, L) => {
+    const { page } = phone;
+    await signInAs(page, L);
+  },
+);

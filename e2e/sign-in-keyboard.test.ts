@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible, assertKeyboard } from './a11y';
-import { APP_URL, openPhone, shot, type Phone } from './harness';
-import { bilingual, signInAs } from './languages';
+import { APP_URL, shot } from './harness';
+import { bilingual, eachLanguage, signInAs } from './languages';
 
 /** What each road looks for, in each interface language. */
 const LANGUAGES = bilingual(
@@ -120,24 +120,9 @@ function coveredByFab(page: Page, fabName: string) {
   }, fabName);
 }
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-      // The test runner's compiler names inner functions through a helper the page does not have.
-      await phone.page.addInitScript('globalThis.__name ??= (fn) => fn');
-      // No internet here: a local stand-in answers for the video embed.
-      await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
-        route.fulfill({
-          contentType: 'text/html; charset=utf-8',
-          body: '<html><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">▶ video player</body></html>',
-        }),
-      );
-    });
-    after(() => phone.close());
-
+eachLanguage(
+  LANGUAGES,
+  (L, phone) => {
     test('the counselor login keeps the keyboard inside the step in view', async () => {
       const { page } = phone;
       await page.goto(`${APP_URL}/counselor-login?next=ai-counselor`);
@@ -346,5 +331,16 @@ for (const L of LANGUAGES) {
       await shot(page, `${L.shotPrefix}kb-demo-zoom-200`);
       await page.setViewportSize(PHONES[0]);
     });
-  });
-}
+  },
+  async (phone, L) => {
+    // The test runner's compiler names inner functions through a helper the page does not have.
+    await phone.page.addInitScript('globalThis.__name ??= (fn) => fn');
+    // No internet here: a local stand-in answers for the video embed.
+    await phone.page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body style="margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">▶ video player</body></html>',
+      }),
+    );
+  },
+);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import { assertAccessible, assertKeyboard } from './a11y';
 import { APP_URL, openPhone, shot, type Phone } from './harness';
-import { bilingual } from './languages';
+import { bilingual, eachLanguage } from './languages';
 
 /** What each road looks for, in each interface language. */
 const LANGUAGES = bilingual(
@@ -60,51 +60,42 @@ test('the app opens on / with the Rubik fonts applied', async () => {
   await shot(page, 'landing');
 });
 
-for (const L of LANGUAGES) {
-  describe(`in ${L.name}`, () => {
-    let phone: Phone;
-
-    before(async () => {
-      phone = await openPhone({ locale: L.locale });
-    });
-    after(() => phone.close());
-
-    test('an unknown path shows the not-found screen', async () => {
-      const { page } = phone;
-      await page.goto(`${APP_URL}/no/such/page`);
-      await page.getByText(L.notFound).waitFor();
-      await shot(page, `${L.shotPrefix}not-found`);
-      await assertAccessible(page, 'not-found');
-      assert.deepEqual(await assertKeyboard(page, 'not-found'), [L.goHome]);
-      await page.getByRole('button', { name: L.goHome }).click();
-      await page.waitForURL(`${APP_URL}/`);
-    });
-
-    test('a screen whose code cannot be fetched says so, and Try Again opens it once the connection is back', async () => {
-      const { page } = phone;
-      await page.goto(`${APP_URL}/login`);
-      let offline = true;
-      await page.route(/\/student-login-[0-9a-f]+\.js$/, (route) =>
-        offline ? route.abort() : route.continue(),
-      );
-      try {
-        await page.getByRole('button', { name: L.studentCard }).click();
-        await page.getByRole('heading', { name: L.loadFailed }).waitFor();
-        assert.ok(await page.getByText(L.noConnection).isVisible());
-        await shot(page, `${L.shotPrefix}screen-load-failed-390`);
-        await page.setViewportSize({ width: 360, height: 800 });
-        await shot(page, `${L.shotPrefix}screen-load-failed-360`);
-        await assertAccessible(page, 'screen-load-failed');
-        assert.deepEqual(await assertKeyboard(page, 'screen-load-failed'), [L.tryAgain]);
-
-        offline = false;
-        await page.getByRole('button', { name: L.tryAgain }).click();
-        await page.waitForURL(`${APP_URL}/student-login`);
-        await page.getByRole('button', { name: L.login, exact: true }).waitFor();
-      } finally {
-        await page.unroute(/\/student-login-[0-9a-f]+\.js$/);
-        await page.setViewportSize({ width: 390, height: 844 });
-      }
-    });
+eachLanguage(LANGUAGES, (L, phone) => {
+  test('an unknown path shows the not-found screen', async () => {
+    const { page } = phone;
+    await page.goto(`${APP_URL}/no/such/page`);
+    await page.getByText(L.notFound).waitFor();
+    await shot(page, `${L.shotPrefix}not-found`);
+    await assertAccessible(page, 'not-found');
+    assert.deepEqual(await assertKeyboard(page, 'not-found'), [L.goHome]);
+    await page.getByRole('button', { name: L.goHome }).click();
+    await page.waitForURL(`${APP_URL}/`);
   });
-}
+
+  test('a screen whose code cannot be fetched says so, and Try Again opens it once the connection is back', async () => {
+    const { page } = phone;
+    await page.goto(`${APP_URL}/login`);
+    let offline = true;
+    await page.route(/\/student-login-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    try {
+      await page.getByRole('button', { name: L.studentCard }).click();
+      await page.getByRole('heading', { name: L.loadFailed }).waitFor();
+      assert.ok(await page.getByText(L.noConnection).isVisible());
+      await shot(page, `${L.shotPrefix}screen-load-failed-390`);
+      await page.setViewportSize({ width: 360, height: 800 });
+      await shot(page, `${L.shotPrefix}screen-load-failed-360`);
+      await assertAccessible(page, 'screen-load-failed');
+      assert.deepEqual(await assertKeyboard(page, 'screen-load-failed'), [L.tryAgain]);
+
+      offline = false;
+      await page.getByRole('button', { name: L.tryAgain }).click();
+      await page.waitForURL(`${APP_URL}/student-login`);
+      await page.getByRole('button', { name: L.login, exact: true }).waitFor();
+    } finally {
+      await page.unroute(/\/student-login-[0-9a-f]+\.js$/);
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+});
