@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -34,6 +34,10 @@ import { counselorLoginText } from '@/i18n/en/counselor-login';
 import { serviceText } from '@/i18n/en/services';
 
 const RISE_FROM = [48];
+// False while the page is rendered at export time and while the browser's copy is taken over.
+const noSubscription = () => () => undefined;
+const isLive = () => true;
+const isExportRender = () => false;
 const EMPTY_CODE: string[] = Array(CODE_LENGTH).fill('');
 
 /**
@@ -48,6 +52,9 @@ export function CounselorLoginScreen() {
   const t = useText(counselorLoginText);
   const router = useRouter();
   const next = firstParam(useLocalSearchParams<{ next?: string | string[] }>().next);
+  // The page drawn at export time knows no address query: it is taken over as drawn, and what the
+  // query adds (Skip for now) joins it right after.
+  const takenOver = useSyncExternalStore(noSubscription, isLive, isExportRender);
   const login = useUserStore((state) => state.login);
 
   const [step, setStep] = useState<Step>('email');
@@ -251,7 +258,7 @@ export function CounselorLoginScreen() {
                 emailError={emailError}
                 busy={busy}
                 shakeOffset={emailShake.offset}
-                showSkip={next === 'ai-counselor'}
+                showSkip={takenOver && next === 'ai-counselor'}
                 emailRef={emailInput}
                 onChangeEmail={changeEmail}
                 onContinue={handleContinue}
