@@ -151,6 +151,29 @@ function firstText(body: unknown): unknown {
 }
 
 /** Turns any failed backend call into the one sentence the user sees. */
+/**
+ * A failed call whose sentence is written each time it is read, so that it is in the language
+ * shown then: a failure that comes before the Hindi texts have arrived, or a sentence on screen
+ * when the language is switched, still reads in the chosen language.
+ */
+export class ServiceError extends Error {
+  constructor(sentence: () => string) {
+    super();
+    this.name = 'ServiceError';
+    Object.defineProperty(this, 'message', { get: sentence, configurable: true });
+  }
+}
+
+/** `parseApiError` of a failure, as a `ServiceError`; `fallback` is read with the sentence. */
+export function serviceError(failure: unknown, fallback?: () => string): ServiceError {
+  return new ServiceError(() => parseApiError(failure, fallback?.()));
+}
+
+/** A screen's failure sentence, read at each draw: the error's own, else the screen's fallback. */
+export function failureSentence(error: unknown, fallback: () => string): () => string {
+  return () => (error instanceof Error && error.message) || fallback();
+}
+
 export function parseApiError(failure: unknown, fallback: string = serviceText.get().fallback): string {
   const t = serviceText.get();
   const error = (typeof failure === 'object' && failure !== null ? failure : {}) as Partial<ApiFailure>;

@@ -1,7 +1,7 @@
 import type { Course } from '@/contract';
 import { serviceText } from '@/i18n/en/services';
 
-import { apiClient, parseApiError, type ApiFailure } from './api-client';
+import { apiClient, serviceError, type ApiFailure } from './api-client';
 import { decimalText } from './course-format';
 import { expectShape, loadShapes } from './shapes';
 
@@ -16,7 +16,7 @@ export async function getCourses(): Promise<Course[]> {
   try {
     ({ data } = await apiClient.get<unknown>('/api/courses/'));
   } catch (failure) {
-    throw new Error(parseApiError(failure, coursesFailed()));
+    throw serviceError(failure, coursesFailed);
   }
   // The screens read every record: anything else (a proxy's page, an object) is a failed load.
   return expectShape('courses', data, coursesFailed());
@@ -39,7 +39,7 @@ export async function getCourse(id: number | string | string[] | undefined): Pro
     ({ data } = await apiClient.get<unknown>(`/api/courses/${decimalText(number)}/`));
   } catch (failure) {
     if ((failure as ApiFailure | undefined)?.response?.status === 404) return null;
-    throw new Error(parseApiError(failure, courseFailed()));
+    throw serviceError(failure, courseFailed);
   }
   return expectShape('course', data, courseFailed());
 }

@@ -44,4 +44,16 @@ describe('the services speak the chosen language', () => {
     await speak('en');
     await expect(getCourses()).rejects.toThrow('Unable to connect. Please check your internet connection.');
   });
+
+  it('a failure that came in English reads in Hindi once Hindi is shown', async () => {
+    apiClient.setBaseUrl(await unusedUrl());
+    await speak('en');
+    const failure = await getCourses().then(
+      () => new Error('loaded'),
+      (error: Error) => error,
+    );
+    expect(failure.message).toBe('Unable to connect. Please check your internet connection.');
+    await speak('hi');
+    expect(failure.message).toBe('कनेक्ट नहीं हो पा रहा है। कृपया अपना इंटरनेट कनेक्शन जाँचें।');
+  });
 });

@@ -7,7 +7,15 @@ export const apiClient: Pick<typeof client, 'get' | 'post' | 'patch'> = {
   post: (...args) => client.post(...args),
   patch: (...args) => client.patch(...args),
 };
-export { apiDelay, authHeaders, getAuthToken, parseApiError, setAuthToken } from './api-client';
+export {
+  apiDelay,
+  authHeaders,
+  failureSentence,
+  getAuthToken,
+  parseApiError,
+  ServiceError,
+  setAuthToken,
+} from './api-client';
 export type { ApiFailure, ApiResponse } from './api-client';
 export {
   bootAuth,

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_FAB_ROOM, useFabRoom } from '@/components/counselor-fab';
 import { noWebOutline } from '@/components/field';
 import { LoadFailure } from '@/components/load-failure';
-import { getCourses, type Course } from '@/services';
+import { failureSentence, getCourses, type Course } from '@/services';
 import { colors, fontSize, radius, spacing } from '@/theme';
 import { Text, TextInput, type TextInputHandle } from '@/theme/text';
 
@@ -43,7 +43,8 @@ export function AllCoursesScreen() {
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
   // The sentence of a failed load; empty while the list is loading or loaded.
-  const [failure, setFailure] = useState('');
+  // The failure's sentence is read at each draw, so it follows the language shown.
+  const [failure, setFailure] = useState<(() => string) | null>(null);
   const { query, setQuery, filters, setFilters } = useCatalogueView();
   // The dashboard's floating counselor button never covers a card.
   const fabRoom = useFabRoom(TAB_FAB_ROOM);
@@ -57,7 +58,7 @@ export function AllCoursesScreen() {
   const load = useCallback(() => {
     const mine = ++loads.current;
     setLoading(true);
-    setFailure('');
+    setFailure(null);
     getCourses().then(
       (list) => {
         if (mine !== loads.current) return;
@@ -67,7 +68,7 @@ export function AllCoursesScreen() {
       (error: unknown) => {
         if (mine !== loads.current) return;
         // A failed load is no empty catalogue: say what went wrong instead of "0 courses found".
-        setFailure(error instanceof Error && error.message ? error.message : coursesText.get().loadFallback);
+        setFailure(() => failureSentence(error, () => coursesText.get().loadFallback));
         setLoading(false);
       },
     );
@@ -189,7 +190,7 @@ export function AllCoursesScreen() {
           ))}
         </View>
       ) : failure ? (
-        <LoadFailure message={failure} onRetry={load} />
+        <LoadFailure message={failure()} onRetry={load} />
       ) : (
         <FlatList
           data={visible}

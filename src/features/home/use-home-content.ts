@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import {
+  failureSentence,
   getCourses,
   getEnrolledCourse,
   getNextLiveClass,
@@ -33,7 +34,8 @@ const NO_NOTIFICATIONS: Notification[] = [];
 export function useHomeContent() {
   const [content, setContent] = useState<HomeContent>(EMPTY);
   const [notifications, setNotifications] = useState<Notification[]>(NO_NOTIFICATIONS);
-  const [failure, setFailure] = useState('');
+  // The failure's sentence is read at each draw, so it follows the language shown.
+  const [failure, setFailure] = useState<(() => string) | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -57,7 +59,7 @@ export function useHomeContent() {
       failed = true;
       setContent(EMPTY);
       setNotifications(NO_NOTIFICATIONS);
-      setFailure(error instanceof Error && error.message ? error.message : homeText.get().loadFallback);
+      setFailure(() => failureSentence(error, () => homeText.get().loadFallback));
     });
     return () => {
       open = false;
@@ -65,8 +67,8 @@ export function useHomeContent() {
   }, [attempt]);
 
   const retry = useCallback(() => {
-    setFailure('');
+    setFailure(null);
     setAttempt((count) => count + 1);
   }, []);
-  return { ...content, notifications, setNotifications, failure, retry };
+  return { ...content, notifications, setNotifications, failure: failure?.() ?? '', retry };
 }
