@@ -69,8 +69,9 @@ eachLanguage(LANGUAGES, (L, phone) => {
       await page.waitForTimeout(600);
       await shot(page, `${L.shotPrefix}counselor-devanagari-fee-${size.width}`);
 
-      // The Devanagari label of "Start over" works when tapped.
-      await page.getByRole('radio', { name: 'फिर से शुरू करें', exact: true }).click();
+      // The Devanagari label of "Start over" works when tapped (the latest reply's, as earlier
+      // replies may offer it too).
+      await page.getByRole('radio', { name: 'फिर से शुरू करें', exact: true }).last().click();
       await conversation(page, L).getByText('ठीक है, फिर से शुरू करते हैं।').waitFor();
       await page.getByRole('radio', { name: 'पुलिस', exact: true }).waitFor();
     });
