@@ -53,8 +53,17 @@ async function settle(ms = 200) {
   await untilSettled(() => undefined);
 }
 
-const greeted = () =>
-  untilSettled(() => expect(screen.getByRole('header', { name: 'Hello, Aarav' })).toBeTruthy());
+/**
+ * The home tab as the server's answers leave it (the stand-in cards wait on the fake clock): the
+ * greeting, the course strip, and the dashboard's renewal of the session landed (it stores a user
+ * record other than `held`).
+ */
+const homeSettled = (held = useUserStore.getState().user) =>
+  untilSettled(() => {
+    expect(screen.getByRole('header', { name: 'Hello, Aarav' })).toBeTruthy();
+    expect(screen.getByText('SSC GD')).toBeTruthy();
+    expect(useUserStore.getState().user).not.toBe(held);
+  });
 
 describe('the home tab has an address of its own on the web', () => {
   // The test that opens the landing comes first: once a route inside the tabs has been shown,
@@ -70,7 +79,7 @@ describe('the home tab has an address of its own on the web', () => {
     fireEvent.changeText(screen.getByLabelText('Email or Username'), 'aarav');
     fireEvent.changeText(screen.getByLabelText('Password'), 'Secret@123');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await greeted();
+    await untilSettled(() => expect(screen.getByRole('header', { name: 'Hello, Aarav' })).toBeTruthy());
     expect(view.getPathname()).toBe('/home');
 
     // Back is the landing, at "/"; with the session its dashboard button goes straight home.
@@ -78,32 +87,34 @@ describe('the home tab has an address of its own on the web', () => {
     await settle();
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('Your Dreams Our Guidance')).toBeTruthy();
+    const held = useUserStore.getState().user;
     fireEvent.press(screen.getByRole('button', { name: 'Go to Student Dashboard' }));
-    await greeted();
+    await homeSettled(held);
     expect(view.getPathname()).toBe('/home');
   });
 
   it('the group path the app navigates by ends at /home', async () => {
     signedIn();
     const view = renderRouter(APP_DIR, { initialUrl: '/(root)/(dashboard)/(tabs)' });
-    await greeted();
+    await homeSettled();
     expect(view.getPathname()).toBe('/home');
   });
 
   it('/home itself opens the home tab: a reload or a shared link', async () => {
     signedIn();
     const view = renderRouter(APP_DIR, { initialUrl: '/home' });
-    await greeted();
+    await homeSettled();
     expect(view.getPathname()).toBe('/home');
     expect(view.getSegments()).toEqual(['(root)', '(dashboard)', '(tabs)', 'home']);
   });
 
   it("the tab bar's Home button reaches it", async () => {
     signedIn();
+    const held = useUserStore.getState().user;
     const view = renderRouter(APP_DIR, { initialUrl: '/profile' });
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    await greeted();
+    await homeSettled(held);
     expect(view.getPathname()).toBe('/home');
   });
 });

@@ -97,6 +97,7 @@ describe('HomeScreen greeting', () => {
     expect(screen.getByRole('header', { name: 'Hello, Student' })).toBeTruthy();
     await act(async () => useUserStore.setState({ user: student('Meera Iyer') }));
     expect(screen.getByRole('header', { name: 'Hello, Meera' })).toBeTruthy();
+    await loaded(() => expect(screen.getByText('RPF Constable')).toBeTruthy());
   });
 });
 

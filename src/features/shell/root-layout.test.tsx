@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
 
+import { restoreLanguage } from '@/store';
 import { Text } from '@/theme/text';
 
 import { RootLayout } from './root-layout';
@@ -26,9 +27,11 @@ const routes = {
 describe('RootLayout', () => {
   beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());
 
-  it('draws nothing and keeps the splash while the fonts load', () => {
+  it('draws nothing and keeps the splash while the fonts load, the stored language read or not', async () => {
     mockUseFonts.mockReturnValue([false, null]);
     renderRouter(routes, { initialUrl: '/' });
+    expect(screen.queryByText('Landing')).toBeNull();
+    await act(() => restoreLanguage());
     expect(screen.queryByText('Landing')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
