@@ -10,10 +10,10 @@ import { enableScreens } from 'react-native-screens';
 
 import { HOME_INDEX_FORWARDS, HOME_TAB_ALIAS, HOME_TAB_ROUTE } from '@/features/home/home-address';
 import { colors, fonts, neutrals } from '@/theme';
-import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { TabHeader } from './components/tab-header';
+import { useTabBarFit } from './tab-bar-fit';
 import { useText } from '@/i18n';
 import { shellText } from '@/i18n/en/shell';
 import type { TitleKey } from '@/features/shell/screen-title';
@@ -37,33 +37,6 @@ const HIDDEN = [HOME_TAB_ALIAS, 'my-courses', 'live-classes', 'notes', 'tests', 
 
 /** Every route the tab layout names; a route tree holding the layout holds each of them. */
 export const TAB_ROUTES: readonly string[] = [...VISIBLE.map(({ name }) => name), ...HIDDEN];
-
-/** Height of the tab bar above the safe-area inset; the floating button sits above it. */
-export const TAB_BAR_HEIGHT = 60;
-
-const LABEL_SIZE = 11;
-
-/**
- * The labels as the window allows: on one line at size 11 where four fit; where the window is
- * narrow for its text size (large text, browser zoom) they may take two lines and shrink to 8,
- * and the bar grows by that second line.
- */
-export function tabLabelFit(room: number, fontScale: number) {
-  if (room >= 1) return { fontSize: LABEL_SIZE, lines: 1, extraHeight: 0 };
-  const fontSize = Math.max(8, Math.round((LABEL_SIZE * room * 340) / 300));
-  const lineHeight = Math.ceil(fontSize * 1.3);
-  return { fontSize, lineHeight, lines: 2, extraHeight: Math.ceil(lineHeight * fontScale) };
-}
-
-/**
- * The tab bar's labels and its height above the safe-area inset, as the window allows: the
- * tab bar and the floating button above it both read them here.
- */
-export function useTabBarFit() {
-  const { room, width, fontScale } = useRoom(340);
-  const fit = tabLabelFit(room, fontScale);
-  return { fit, width, height: TAB_BAR_HEIGHT + fit.extraHeight };
-}
 
 export function TabsLayout() {
   const t = useText(shellText);
