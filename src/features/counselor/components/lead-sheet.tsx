@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
+import { LeadFormSheet } from '@/components/lead-form/lazy-lead-form-sheet';
 import type { LeadConsent } from '@/contract';
 
 import type { LeadKind } from '../conversation';

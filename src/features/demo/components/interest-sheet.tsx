@@ -1,4 +1,4 @@
-import { LeadFormSheet } from '@/components/lead-form/lead-form-sheet';
+import { LeadFormSheet } from '@/components/lead-form/lazy-lead-form-sheet';
 import type { LeadConsent } from '@/contract';
 import { useText } from '@/i18n';
 import { commonText } from '@/i18n/en/common';
