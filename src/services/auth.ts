@@ -1,21 +1,14 @@
 import { serviceText } from '@/i18n/en/services';
 import { useUserStore, type SessionUser } from '@/store/user-store';
 
-import {
-  apiClient,
-  apiDelay,
-  authHeaders,
-  CANCELLED,
-  parseApiError,
-  setAuthToken,
-  type ApiFailure,
-} from './api-client';
+import { apiClient, authHeaders, CANCELLED, parseApiError, type ApiFailure } from './api-client';
 import type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
 import { retryAfterWait } from './retry-after';
 import { nonEmptyText, toSessionUser } from './session-user';
 import { expectShape, loadShapes } from './shapes';
 
 export type { AuthAnswer, BackendUser, RefreshAnswer } from './auth-shapes';
+export { logout, revokeSession } from './sign-out';
 
 const t = () => serviceText.get();
 
@@ -176,23 +169,4 @@ export async function renewSession(): Promise<Renewal> {
 /** The renewal as a yes or no: true when the session was renewed. */
 export async function bootAuth(): Promise<boolean> {
   return (await renewSession()) === 'renewed';
-}
-
-/**
- * Tells the backend to revoke the held session's tokens, once, without waiting: a sign-out never
- * waits for it and never shows its failure (an older backend without the endpoint answers 404).
- */
-export function revokeSession(): void {
-  const { refresh, token } = useUserStore.getState();
-  if (!refresh) return;
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  apiClient.post('/api/auth/logout/', { refresh }, headers).catch(() => undefined);
-}
-
-/** The sign-out: revokes the session on the backend and drops the client's token; the caller clears the store. */
-export async function logout(): Promise<{ success: true }> {
-  revokeSession();
-  await apiDelay(200);
-  setAuthToken(null);
-  return { success: true };
 }

@@ -5,6 +5,8 @@ import { serviceText } from '@/i18n/en/services';
 import { apiClient, parseApiError, type ApiFailure } from './api-client';
 import { retryAfterWait } from './retry-after';
 
+export { buildRemarks } from './lead-remarks';
+
 export { normalisePhone };
 
 export type LeadFlag = 'course_purchase_enquiry' | 'consultation_required';
@@ -21,12 +23,6 @@ export interface LeadRequest {
 }
 
 export type LeadFields = Omit<LeadRequest, 'flag'> & { flag?: string };
-
-/** The course name when there is one, otherwise the label of the lead kind. */
-export function buildRemarks(flag: string, courseName?: string | null): string {
-  if (typeof courseName === 'string' && courseName !== '') return courseName;
-  return flag === 'course_purchase_enquiry' ? 'Course Purchase Enquiry' : 'Consultation Required';
-}
 
 async function submitLead(lead: LeadRequest): Promise<unknown> {
   try {

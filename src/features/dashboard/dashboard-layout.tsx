@@ -4,12 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CounselorFab, FAB_GAP } from '@/components/counselor-fab';
-import { renewSession } from '@/services/auth';
+import { renewSession } from '@/services';
 import { useUserStore } from '@/store';
 import { colors, spacing } from '@/theme';
 
 import { OfflineNotice } from './components/offline-notice';
-import { useTabBarFit } from './tabs-layout';
+import { useTabBarFit } from './tab-bar-fit';
 import { useText } from '@/i18n';
 import { commonText } from '@/i18n/en/common';
 

@@ -2,6 +2,8 @@ import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { preloadCalls } from '@/services';
+
 import { prefetchRoute } from './route-code';
 
 /** Where a user most likely goes next from an address: fetched once the page is idle. */
@@ -64,12 +66,15 @@ export function useRoutePrefetch(): void {
     if (!next.length) return;
     let cancelled = false;
     const cancel = whenIdle(() => {
-      // One after another, so they do not compete with each other for a slow connection.
-      void next.reduce<Promise<void>>(
-        (chain, href) =>
-          chain.then(() => (cancelled ? undefined : prefetchRoute(href).catch(() => undefined))),
-        Promise.resolve(),
-      );
+      // One after another, so they do not compete with each other for a slow connection; then the
+      // backend calls' code, which the next screen's first call needs.
+      void next
+        .reduce<Promise<void>>(
+          (chain, href) =>
+            chain.then(() => (cancelled ? undefined : prefetchRoute(href).catch(() => undefined))),
+          Promise.resolve(),
+        )
+        .then(() => (cancelled ? undefined : preloadCalls()));
     });
     return () => {
       cancelled = true;
