@@ -37,4 +37,8 @@ export const aboutText = text('about', {
   view: 'View →',
   dataNote:
     "All data is encrypted and handled as per India's IT Act 2000 and applicable data protection rules.",
+  yourDetails: 'Your details',
+  deleteRow: 'Delete my details',
+  deleteRowText:
+    'Withdraw your consent and erase the name, e-mail address and phone number you left with us.',
 });

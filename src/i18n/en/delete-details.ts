@@ -2,9 +2,6 @@ import { params, plural, text } from '../core';
 
 /** "Your details" on the about screen, and the screen that erases them. */
 export const deleteDetailsText = text('deleteDetails', {
-  sectionTitle: 'Your details',
-  openRow: 'Delete my details',
-  openRowText: 'Withdraw your consent and erase the name, e-mail address and phone number you left with us.',
   title: 'Delete my details',
   step: params('Step {step} of 3'),
   emailIntro:

@@ -2,9 +2,6 @@ import type { HindiOf } from '../catalog';
 import type { deleteDetailsText } from '../en/delete-details';
 
 export const deleteDetails: HindiOf<typeof deleteDetailsText> = {
-  sectionTitle: 'आपकी जानकारी',
-  openRow: 'मेरी जानकारी मिटाएँ',
-  openRowText: 'अपनी सहमति वापस लें और हमारे पास छोड़ा गया नाम, ई-मेल पता और फ़ोन नंबर मिटवाएँ।',
   title: 'मेरी जानकारी मिटाएँ',
   step: 'चरण {step} / 3',
   emailIntro:

@@ -14,7 +14,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RingPressable } from '@/components/ring-pressable';
 import { config } from '@/config';
 import { useText } from '@/i18n';
-import { deleteDetailsText } from '@/i18n/en/delete-details';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
 import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
@@ -182,13 +181,13 @@ export function LegalSection({ onOpen }: { onOpen: (page: 'privacy' | 'terms') =
 
 /** Withdrawing consent: the road to erasing what the person left with the institute. */
 export function YourDetailsSection({ onDelete }: { onDelete: () => void }) {
-  const t = useText(deleteDetailsText);
+  const t = useText(aboutText);
   return (
-    <Section title={t.sectionTitle}>
+    <Section title={t.yourDetails}>
       <RingPressable
         accessibilityRole="button"
-        accessibilityLabel={t.openRow}
-        accessibilityHint={t.openRowText}
+        accessibilityLabel={t.deleteRow}
+        accessibilityHint={t.deleteRowText}
         onPress={onDelete}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -196,8 +195,8 @@ export function YourDetailsSection({ onDelete }: { onDelete: () => void }) {
           <UserX size={18} color={colors.primary} />
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>{t.openRow}</Text>
-          <Text style={styles.rowBody}>{t.openRowText}</Text>
+          <Text style={styles.rowTitle}>{t.deleteRow}</Text>
+          <Text style={styles.rowBody}>{t.deleteRowText}</Text>
         </View>
         <ChevronRight size={20} color={colors.textMuted} />
       </RingPressable>
