@@ -283,9 +283,9 @@ describe('legal pages in a development build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  for (const [locale, heading, language] of [
-    ['en-IN', 'Privacy Notice', 'english'],
-    ['hi-IN', 'गोपनीयता सूचना', 'hindi'],
+  for (const [locale, heading, language, link] of [
+    ['en-IN', 'Privacy Notice', 'english', 'Privacy Policy'],
+    ['hi-IN', 'गोपनीयता सूचना', 'hindi', 'गोपनीयता नीति'],
   ] as const) {
     test(`About → Privacy Policy shows the backend's notice (${language})`, async () => {
       const phone = await openPhone({ locale });
@@ -295,7 +295,7 @@ describe('legal pages in a development build', () => {
         for (const size of SIZES) {
           await page.setViewportSize(size);
           await page.goto(`${devApp}/about`);
-          await page.getByRole('link', { name: 'Privacy Policy' }).click();
+          await page.getByRole('link', { name: link, exact: true }).click();
           await page.waitForURL(/\/web-view\?/);
           assert.equal(new URL(page.url()).searchParams.get('url'), `${devApi}/privacy-policy/`);
           const frame = page.frameLocator('iframe');
