@@ -13,7 +13,7 @@ import {
 import { colors, spacing } from '@/theme';
 
 import { focusRing, useFocused } from './focus-ring';
-import { useRingPulse } from './pulse';
+import { cssRingPulse, useRingPulse } from './pulse';
 import { useText } from '@/i18n';
 import { commonText } from '@/i18n/en/common';
 
@@ -65,10 +65,18 @@ export function useFabRoom(room: number, { beside = false }: { beside?: boolean 
 }
 const CIRCLE = 54;
 
+function ScriptRing() {
+  const { scale, opacity } = useRingPulse();
+  return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
+}
+
+const Ring = cssRingPulse
+  ? () => <View pointerEvents="none" style={[styles.ring, cssRingPulse]} />
+  : ScriptRing;
+
 /** The floating button to the AI career counselor, with its pulsing ring. */
 export function CounselorFab({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const t = useText(commonText);
-  const { scale, opacity } = useRingPulse();
   const { focused, ...focusHandlers } = useFocused();
 
   return (
@@ -79,7 +87,7 @@ export function CounselorFab({ onPress, style }: { onPress: () => void; style?: 
       {...focusHandlers}
       style={[styles.target, style]}
     >
-      <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />
+      <Ring />
       <View style={[styles.circle, focused && focusRing]}>
         <BotMessageSquare size={25} strokeWidth={2.5} color={colors.white} />
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '@/theme';
 
@@ -40,3 +40,25 @@ export function useRingPulse() {
 
   return { scale, opacity };
 }
+
+/**
+ * The same ring on the web as a CSS animation, which the browser runs without the page's script
+ * (an animated view there is drawn afresh through React on every frame); null on the phone.
+ */
+export const cssRingPulse: ViewStyle | null =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        ring: {
+          opacity: 0,
+          animationKeyframes: [
+            {
+              '0%': { transform: 'scale(1)', opacity: 0.6 },
+              '100%': { transform: 'scale(1.9)', opacity: 0 },
+            },
+          ],
+          animationDuration: '1200ms',
+          animationTimingFunction: 'ease-out',
+          animationIterationCount: 'infinite',
+        } as unknown as ViewStyle,
+      }).ring
+    : null;

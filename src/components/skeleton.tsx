@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -21,8 +22,8 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A light grey block under a darker layer that pulses while it is shown. */
-export function Skeleton({ width, height, radius = 6, minOpacity = 0.35, style }: SkeletonProps) {
+/** The pulsing layer driven from script, as the native driver runs it on the phone. */
+function ScriptPulse({ radius, minOpacity }: { radius: number; minOpacity: number }) {
   const [opacity] = useState(() => new Animated.Value(minOpacity));
 
   useEffect(() => {
@@ -37,13 +38,53 @@ export function Skeleton({ width, height, radius = 6, minOpacity = 0.35, style }
     return () => pulse.stop();
   }, [opacity, minOpacity]);
 
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.pulse, { opacity, borderRadius: radius }]} />;
+}
+
+const cssPulses = new Map<number, ViewStyle>();
+
+/** The same pulse as a CSS animation, one style per lowest opacity. */
+function cssPulse(minOpacity: number): ViewStyle {
+  let style = cssPulses.get(minOpacity);
+  if (!style) {
+    style = StyleSheet.create({
+      pulse: {
+        opacity: minOpacity,
+        animationKeyframes: [
+          { '0%': { opacity: minOpacity }, '50%': { opacity: 1 }, '100%': { opacity: minOpacity } },
+        ],
+        animationDuration: `${PULSE_MS * 2}ms`,
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      } as unknown as ViewStyle,
+    }).pulse;
+    cssPulses.set(minOpacity, style);
+  }
+  return style;
+}
+
+/**
+ * On the web the browser runs the pulse without the page's script: there an animated view is drawn
+ * afresh through React on every frame, and a screen's thirty blocks kept the main thread so busy
+ * that the screen they stand in for took seconds to draw once its data had come.
+ */
+function CssPulse({ radius, minOpacity }: { radius: number; minOpacity: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.pulse, cssPulse(minOpacity), { borderRadius: radius }]} />
+  );
+}
+
+const Pulse = Platform.OS === 'web' ? CssPulse : ScriptPulse;
+
+/** A light grey block under a darker layer that pulses while it is shown. */
+export function Skeleton({ width, height, radius = 6, minOpacity = 0.35, style }: SkeletonProps) {
   return (
     <View
       style={[styles.base, { width, height, borderRadius: radius }, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.pulse, { opacity, borderRadius: radius }]} />
+      <Pulse radius={radius} minOpacity={minOpacity} />
     </View>
   );
 }
