@@ -16,7 +16,11 @@ function routeKeys(dir: string): string[] {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return routeKeys(path);
     if (!/\.tsx?$/.test(entry.name) || NOT_ROUTES.test(entry.name)) return [];
-    return [relative(APP_DIR, path).replace(/\.tsx?$/, '').replace(/\/?index$/, '')];
+    return [
+      relative(APP_DIR, path)
+        .replace(/\.tsx?$/, '')
+        .replace(/\/?index$/, ''),
+    ];
   });
 }
 
