@@ -47,8 +47,8 @@ async function settledLogin(page: Page): Promise<Buffer> {
   await page.clock.install();
   await page.goto(`${APP_URL}/login`);
   await page.getByText('Welcome Back!').waitFor();
-  await page.clock.runFor(5_000);
   assert.deepEqual(await failedFonts(page), []);
+  await page.clock.runFor(5_000);
   return page.screenshot();
 }
 
@@ -129,8 +129,9 @@ async function hindiLogin(devanagari: 'subset' | 'full' | 'none', name: string):
   await page.clock.install();
   await page.goto(`${APP_URL}/login`);
   await page.waitForFunction(() => document.documentElement.lang === 'hi');
-  await page.clock.runFor(5_000);
+  // The fonts first, then the clock: what their arrival re-lays out is drawn before the picture.
   if (devanagari !== 'none') assert.deepEqual(await failedFonts(page), []);
+  await page.clock.runFor(5_000);
   if (devanagari === 'full') assert.ok(swapped.length >= 2, `only ${swapped.join(', ')} were swapped`);
   const picture = await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
   await context.close();

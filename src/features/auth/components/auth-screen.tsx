@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -19,7 +19,8 @@ import type { Entrance } from './use-entrance';
  * The frame of a sign-in screen: the logo with its part of the entrance above the content;
  * scrolls, keeps clear of the keyboard, acts on taps at once. The content starts centred; once
  * placed, its top stays where it is, so an error line that appears pushes only what is below
- * it down instead of lifting the whole block. A new viewport height centres it afresh.
+ * it down instead of lifting the whole block. A new viewport height centres it afresh, and so do
+ * web fonts that arrive after it was placed (they are swapped in and change the text's height).
  */
 export function AuthScreen({ entrance, children }: { entrance: Entrance; children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -44,6 +45,21 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
     contentHeight.current = event.nativeEvent.layout.height;
     if (placed === null) place();
   };
+  const content = useRef<View>(null);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    // Measured here and now: the content's layout event for the new height may come later.
+    const refit = () => {
+      const node = content.current as unknown as HTMLElement | null;
+      if (!node || !viewport.current) return;
+      contentHeight.current = node.offsetHeight;
+      const free = viewport.current - paddingTop - paddingBottom - contentHeight.current;
+      setPlaced({ viewport: viewport.current, top: Math.max(0, free / 2) });
+    };
+    fonts.addEventListener('loadingdone', refit);
+    return () => fonts.removeEventListener('loadingdone', refit);
+  }, [paddingTop, paddingBottom]);
 
   return (
     <KeyboardAvoidingView
@@ -64,6 +80,7 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
         showsVerticalScrollIndicator={false}
       >
         <View
+          ref={content}
           testID="sign-in-content"
           onLayout={measureContent}
           style={top === null ? null : { marginTop: top }}
