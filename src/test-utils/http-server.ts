@@ -36,6 +36,8 @@ export async function startTestServer(initial: Route | Reply = { body: {} }): Pr
   let route: Route = typeof initial === 'function' ? initial : () => initial;
   const requests: RecordedRequest[] = [];
   const pending = new Set<ServerResponse>();
+  // A delayed answer still due at close would hold the worker open until it fires.
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -68,8 +70,13 @@ export async function startTestServer(initial: Route | Reply = { body: {} }): Pr
         });
         res.end(text);
       };
-      if (answer.delay) setTimeout(send, answer.delay);
-      else send();
+      if (answer.delay) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          send();
+        }, answer.delay);
+        delayed.add(timer);
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -82,6 +89,8 @@ export async function startTestServer(initial: Route | Reply = { body: {} }): Pr
       route = typeof next === 'function' ? next : () => next;
     },
     close() {
+      for (const timer of delayed) clearTimeout(timer);
+      delayed.clear();
       for (const res of pending) res.destroy();
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
