@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo } from '@/components/logo';
+import { useLanguageStore } from '@/store/language-store';
 import { colors, spacing } from '@/theme';
 
 import type { Entrance } from './use-entrance';
@@ -41,9 +42,18 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
     viewport.current = event.nativeEvent.layout.height;
     if (placed?.viewport !== viewport.current) place();
   };
+  // A new language changes every text's height: the next measure centres the content afresh.
+  const language = useLanguageStore((state) => state.language);
+  const refitNext = useRef(false);
+  useLayoutEffect(() => {
+    refitNext.current = true;
+  }, [language]);
   const measureContent = (event: LayoutChangeEvent) => {
     contentHeight.current = event.nativeEvent.layout.height;
-    if (placed === null) place();
+    if (placed === null || refitNext.current) {
+      refitNext.current = false;
+      place();
+    }
   };
   const content = useRef<View>(null);
   useEffect(() => {
@@ -58,7 +68,13 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
       setPlaced({ viewport: viewport.current, top: Math.max(0, free / 2) });
     };
     fonts.addEventListener('loadingdone', refit);
-    return () => fonts.removeEventListener('loadingdone', refit);
+    // Fonts that finished between the first measure and this listener.
+    let open = true;
+    void fonts.ready.then(() => open && refit());
+    return () => {
+      open = false;
+      fonts.removeEventListener('loadingdone', refit);
+    };
   }, [paddingTop, paddingBottom]);
 
   return (
