@@ -133,6 +133,12 @@ async function hindiLogin(devanagari: 'subset' | 'full' | 'none', name: string):
   if (devanagari !== 'none') assert.deepEqual(await failedFonts(page), []);
   await page.clock.runFor(5_000);
   if (devanagari === 'full') assert.ok(swapped.length >= 2, `only ${swapped.join(', ')} were swapped`);
+  // The sign-in block keeps the top it was first centred at; a new window height centres it
+  // afresh, so both pictures show the block placed for the faces finally drawn.
+  await page.setViewportSize({ width: 390, height: 845 });
+  await page.clock.runFor(500);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.runFor(500);
   const picture = await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
   await context.close();
   return picture;
