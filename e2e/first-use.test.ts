@@ -103,6 +103,18 @@ test('the landing left alone keeps the main thread at rest', async () => {
         () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
       );
     assert.equal(await running(), 1);
+    // A running loop costs the main thread next to nothing: no event or frame of the page's own per
+    // turn. Measured once the first seconds' work is done, with a key that keeps the loops awake.
+    await page.waitForTimeout(4000);
+    await page.keyboard.press('Shift');
+    const hinting = await busy();
+    await page.waitForTimeout(3000);
+    const whileHinting = ((await busy()) - hinting) / 3;
+    assert.equal(await running(), 1);
+    assert.ok(
+      whileHinting < 0.02,
+      `the main thread is ${(whileHinting * 100).toFixed(1)} % busy while the hint runs`,
+    );
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(500);
     assert.ok((await running()) >= 3, "the closing section's loops run once it is in the window");

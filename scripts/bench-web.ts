@@ -27,6 +27,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { waitForApp } from '../e2e/app-ready';
 import { ensureChromium } from '../e2e/chromium';
 import { freePort, waitFor } from '../e2e/local-servers';
+import { lighthouseRuns, type LighthouseRun } from './lighthouse-runs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -35,6 +36,9 @@ const COURSES = 5000;
 const SLOW = { cpu: 4, latencyMs: 150, downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const SEARCH = 'railway constable batch';
+// ONLY=paint,taps,idle,profile,lighthouse,typing,packages runs those parts alone.
+const ONLY = new Set((process.env.ONLY ?? '').split(',').filter(Boolean));
+const part = (name: string) => ONLY.size === 0 || ONLY.has(name);
 
 const WORK = mkdtempSync(join(tmpdir(), 'bench-web-'));
 const OURS_DIR = join(WORK, 'ours');
@@ -415,6 +419,51 @@ function totalGzip(jsDir: string): number {
 
 // ---------------------------------------------------------------- main
 
+// ---------------------------------------------------------------- Lighthouse
+
+const LIGHTHOUSE_RUNS = 3;
+
+/** Lighthouse's mobile Performance, medians of three, both throttling methods: ours and the minimal app. */
+async function lighthouseFigures(
+  executablePath: string,
+  apps: { ours: string; minimal: string },
+  signInFirst: (page: Page) => Promise<void>,
+): Promise<void> {
+  const pages = [
+    { label: 'ours /', url: `${apps.ours}/` },
+    { label: 'ours /login', url: `${apps.ours}/login` },
+    { label: 'ours /home, signed in', url: `${apps.ours}/home`, before: signInFirst },
+    { label: 'minimal /', url: `${apps.minimal}/` },
+    { label: 'minimal /login', url: `${apps.minimal}/login` },
+  ];
+  for (const throttling of ['simulate', 'devtools'] as const) {
+    console.log(
+      `\nLighthouse 13.8 mobile, ${throttling === 'simulate' ? 'simulated' : 'devtools'} throttling, median of ${LIGHTHOUSE_RUNS}:`,
+    );
+    console.log(
+      `  ${'page'.padEnd(24)}${'score'.padEnd(14)}${'FCP'.padEnd(10)}${'LCP'.padEnd(10)}${'TBT'.padEnd(10)}${'SI'.padEnd(10)}${'CLS'.padEnd(8)}${'main thread'.padEnd(13)}largest paint`,
+    );
+    for (const { label, url, before } of pages) {
+      try {
+        const runs = await lighthouseRuns({ executablePath, url, runs: LIGHTHOUSE_RUNS, throttling, before });
+        const mid = (pick: (run: LighthouseRun) => number) => median(runs.map(pick));
+        const scores = runs.map((run) => run.score);
+        console.log(
+          `  ${label.padEnd(24)}${`${mid((r) => r.score)} (${Math.min(...scores)}–${Math.max(...scores)})`.padEnd(14)}` +
+            `${ms(mid((r) => r.fcp)).padEnd(10)}${ms(mid((r) => r.lcp)).padEnd(10)}${ms(mid((r) => r.tbt)).padEnd(10)}` +
+            `${ms(mid((r) => r.speedIndex)).padEnd(10)}${mid((r) => r.cls)
+              .toFixed(3)
+              .padEnd(8)}` +
+            `${ms(mid((r) => r.mainThread)).padEnd(13)}${runs[0].lcpElement}`,
+        );
+      } catch (error) {
+        process.exitCode = 1;
+        console.error(`  ${label}: Lighthouse could not run: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   const [apiPort, oursPort, minimalPort] = [await freePort(), await freePort(), await freePort()];
@@ -472,89 +521,91 @@ async function main(): Promise<void> {
 
     const apps = { ours: oursUrl, minimal: minimalUrl } as const;
     type App = keyof typeof apps;
-    const cases = [
-      { key: 'fcp /', path: '/', slow: false, pick: (l: Load) => l.fcp },
-      { key: 'fcp /login', path: '/login', slow: false, pick: (l: Load) => l.fcp },
-      { key: 'lcp / slow', path: '/', slow: true, pick: (l: Load) => l.lcp },
-    ];
-    const figures: Record<string, Record<App, number[]>> = {};
-    const firstPageJs: Record<App, number> = { ours: 0, minimal: 0 };
-    for (const { key, path, slow, pick } of cases) {
-      figures[key] = { ours: [], minimal: [] };
-      console.log(`Measuring ${key} (${RUNS} loads each, alternating)…`);
-      for (let round = 0; round < RUNS; round += 1) {
-        const order: App[] = round % 2 ? ['minimal', 'ours'] : ['ours', 'minimal'];
-        for (const app of order) {
-          const result = await load(browser, `${apps[app]}${path}`, slow);
-          figures[key][app].push(pick(result));
-          if (key === 'fcp /' && round === 0)
-            firstPageJs[app] = result.scripts.reduce((s, x) => s + x.gzip, 0);
-        }
-      }
-    }
-
-    // The first page for a browser that prefers Hindi: the Hindi texts' chunk comes on top.
-    const hindi = await load(browser, `${apps.ours}/`, false, 'hi-IN');
-    const firstPageJsHindi = hindi.scripts.reduce((s, x) => s + x.gzip, 0);
-
     const oursJs = join(OURS_DIR, '_expo', 'static', 'js', 'web');
     const minimalJs = join(MINIMAL_DIR, '_expo', 'static', 'js', 'web');
-    const wholeOurs = totalGzip(oursJs);
-    const wholeMinimal = totalGzip(minimalJs);
-
-    const ratio = (key: string) => median(figures[key].ours) / median(figures[key].minimal);
     const row = (label: string, ours: string, minimal: string, value: string, goal: string, met: boolean) =>
       console.log(
         `${label.padEnd(38)}${ours.padEnd(28)}${minimal.padEnd(28)}${value.padEnd(9)}${goal.padEnd(12)}${met ? 'met' : 'MISSED'}`,
       );
+    if (part('paint')) {
+      const cases = [
+        { key: 'fcp /', path: '/', slow: false, pick: (l: Load) => l.fcp },
+        { key: 'fcp /login', path: '/login', slow: false, pick: (l: Load) => l.fcp },
+        { key: 'lcp / slow', path: '/', slow: true, pick: (l: Load) => l.lcp },
+      ];
+      const figures: Record<string, Record<App, number[]>> = {};
+      const firstPageJs: Record<App, number> = { ours: 0, minimal: 0 };
+      for (const { key, path, slow, pick } of cases) {
+        figures[key] = { ours: [], minimal: [] };
+        console.log(`Measuring ${key} (${RUNS} loads each, alternating)…`);
+        for (let round = 0; round < RUNS; round += 1) {
+          const order: App[] = round % 2 ? ['minimal', 'ours'] : ['ours', 'minimal'];
+          for (const app of order) {
+            const result = await load(browser, `${apps[app]}${path}`, slow);
+            figures[key][app].push(pick(result));
+            if (key === 'fcp /' && round === 0)
+              firstPageJs[app] = result.scripts.reduce((s, x) => s + x.gzip, 0);
+          }
+        }
+      }
 
-    console.log('');
-    console.log(
-      `${'figure'.padEnd(38)}${'ours'.padEnd(28)}${'minimal'.padEnd(28)}${'ratio'.padEnd(9)}${'goal'.padEnd(12)}`,
-    );
-    const jsRatio = firstPageJs.ours / firstPageJs.minimal;
-    row(
-      'JS of the first page, gzip -9',
-      kb(firstPageJs.ours),
-      kb(firstPageJs.minimal),
-      jsRatio.toFixed(2),
-      '≤ 1.15',
-      jsRatio <= 1.15,
-    );
-    const hindiRatio = firstPageJsHindi / firstPageJs.minimal;
-    row(
-      'JS of the first page in Hindi, gzip -9',
-      kb(firstPageJsHindi),
-      kb(firstPageJs.minimal),
-      hindiRatio.toFixed(2),
-      '≤ 1.15',
-      hindiRatio <= 1.15,
-    );
-    const wholeRatio = wholeOurs / wholeMinimal;
-    // Every chunk of the export, the screens the first page does not load included: for information.
-    console.log(
-      `${'JS of every screen, gzip -9'.padEnd(38)}${kb(wholeOurs).padEnd(28)}${kb(wholeMinimal).padEnd(28)}${wholeRatio.toFixed(2)}`,
-    );
-    for (const key of ['fcp /', 'fcp /login']) {
+      // The first page for a browser that prefers Hindi: the Hindi texts' chunk comes on top.
+      const hindi = await load(browser, `${apps.ours}/`, false, 'hi-IN');
+      const firstPageJsHindi = hindi.scripts.reduce((s, x) => s + x.gzip, 0);
+
+      const wholeOurs = totalGzip(oursJs);
+      const wholeMinimal = totalGzip(minimalJs);
+
+      const ratio = (key: string) => median(figures[key].ours) / median(figures[key].minimal);
+
+      console.log('');
+      console.log(
+        `${'figure'.padEnd(38)}${'ours'.padEnd(28)}${'minimal'.padEnd(28)}${'ratio'.padEnd(9)}${'goal'.padEnd(12)}`,
+      );
+      const jsRatio = firstPageJs.ours / firstPageJs.minimal;
       row(
-        `first contentful paint ${key.slice(4)}`,
-        range(figures[key].ours, ms),
-        range(figures[key].minimal, ms),
-        ratio(key).toFixed(2),
-        '≤ 1.10',
-        ratio(key) <= 1.1,
+        'JS of the first page, gzip -9',
+        kb(firstPageJs.ours),
+        kb(firstPageJs.minimal),
+        jsRatio.toFixed(2),
+        '≤ 1.15',
+        jsRatio <= 1.15,
+      );
+      const hindiRatio = firstPageJsHindi / firstPageJs.minimal;
+      row(
+        'JS of the first page in Hindi, gzip -9',
+        kb(firstPageJsHindi),
+        kb(firstPageJs.minimal),
+        hindiRatio.toFixed(2),
+        '≤ 1.15',
+        hindiRatio <= 1.15,
+      );
+      const wholeRatio = wholeOurs / wholeMinimal;
+      // Every chunk of the export, the screens the first page does not load included: for information.
+      console.log(
+        `${'JS of every screen, gzip -9'.padEnd(38)}${kb(wholeOurs).padEnd(28)}${kb(wholeMinimal).padEnd(28)}${wholeRatio.toFixed(2)}`,
+      );
+      for (const key of ['fcp /', 'fcp /login']) {
+        row(
+          `first contentful paint ${key.slice(4)}`,
+          range(figures[key].ours, ms),
+          range(figures[key].minimal, ms),
+          ratio(key).toFixed(2),
+          '≤ 1.10',
+          ratio(key) <= 1.1,
+        );
+      }
+      const lcp = figures['lcp / slow'];
+      const lcpMet = median(lcp.ours) <= 2500 && median(lcp.ours) < median(lcp.minimal);
+      row(
+        'largest contentful paint / (4×, 3G)',
+        range(lcp.ours, ms),
+        range(lcp.minimal, ms),
+        ratio('lcp / slow').toFixed(2),
+        '≤ 2500 ms',
+        lcpMet,
       );
     }
-    const lcp = figures['lcp / slow'];
-    const lcpMet = median(lcp.ours) <= 2500 && median(lcp.ours) < median(lcp.minimal);
-    row(
-      'largest contentful paint / (4×, 3G)',
-      range(lcp.ours, ms),
-      range(lcp.minimal, ms),
-      ratio('lcp / slow').toFixed(2),
-      '≤ 2500 ms',
-      lcpMet,
-    );
     const text = (value: string) => (page: Page) => page.getByText(value, { exact: true });
     const studentForm = (page: Page) => page.getByRole('textbox', { name: 'Email or Username', exact: true });
     // Each measure gives one or more figures, by the suffix of their row's label.
@@ -607,7 +658,7 @@ async function main(): Promise<void> {
         met: (ours) => ours <= 300,
       },
     ];
-    for (const { label, goal, measure, met } of interactions) {
+    for (const { label, goal, measure, met } of part('taps') ? interactions : []) {
       console.log(`\nMeasuring ${label} (${RUNS} each, alternating)…`);
       const taken: Record<App, Figures[]> = { ours: [], minimal: [] };
       try {
@@ -633,54 +684,62 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log('\nMeasuring the main thread at rest (4×, 10 s after the page has loaded)…');
-    const busy = { ours: [] as number[], login: [] as number[], minimal: [] as number[] };
-    for (let round = 0; round < Math.min(RUNS, 3); round += 1) {
-      busy.ours.push(await idleBusy(browser, `${apps.ours}/`));
-      busy.minimal.push(await idleBusy(browser, `${apps.minimal}/`));
-      busy.login.push(await idleBusy(browser, `${apps.ours}/login`));
-    }
-    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-    for (const [label, taken] of [
-      ['/', busy.ours],
-      ['/login', busy.login],
-    ] as const) {
-      row(
-        `main thread busy at rest ${label}`,
-        range(taken, percent),
-        range(busy.minimal, percent),
-        '',
-        '≤ 2 %',
-        median(taken) <= 0.02,
-      );
+    if (part('idle')) {
+      console.log('\nMeasuring the main thread at rest (4×, 10 s after the page has loaded)…');
+      const busy = { ours: [] as number[], login: [] as number[], minimal: [] as number[] };
+      for (let round = 0; round < Math.min(RUNS, 3); round += 1) {
+        busy.ours.push(await idleBusy(browser, `${apps.ours}/`));
+        busy.minimal.push(await idleBusy(browser, `${apps.minimal}/`));
+        busy.login.push(await idleBusy(browser, `${apps.ours}/login`));
+      }
+      const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+      for (const [label, taken] of [
+        ['/', busy.ours],
+        ['/login', busy.login],
+      ] as const) {
+        row(
+          `main thread busy at rest ${label}`,
+          range(taken, percent),
+          range(busy.minimal, percent),
+          '',
+          '≤ 2 %',
+          median(taken) <= 0.02,
+        );
+      }
     }
 
-    if (process.env.PROFILE !== '0') {
+    if (process.env.PROFILE !== '0' && part('profile')) {
       for (const path of ['/', '/login']) {
         console.log(`\nThe first 6 s of ${path} at 4× and fast 3G, functions by self time (CPU profile):`);
         for (const line of await profileTop(browser, `${apps.ours}${path}`, 6)) console.log(`  ${line}`);
       }
     }
 
-    console.log('\nMeasuring the catalogue’s typing delay (4× slowdown, 5,000 courses)…');
-    try {
-      const typing = await catalogueTyping(browser, oursUrl);
-      const worst = typing.length ? Math.max(...typing) : 0;
-      console.log(
-        `\nCatalogue typing at 4× with ${COURSES} courses ("${SEARCH}", the tap into the field included): ` +
-          `next paint ${range(typing.length ? typing : [0], ms)} over the ${typing.length} interactions that took over 16 ms, ` +
-          `worst ${ms(worst)} (goal ≤ 200 ms: ${worst <= 200 ? 'met' : 'MISSED'})`,
-      );
-    } catch (error) {
-      process.exitCode = 1;
-      console.error(`The catalogue could not be timed: ${(error as Error).message.split('\n')[0]}`);
+    if (part('lighthouse')) await lighthouseFigures(executablePath, apps, (page) => signIn(page, apps.ours));
+
+    if (part('typing')) {
+      console.log('\nMeasuring the catalogue’s typing delay (4× slowdown, 5,000 courses)…');
+      try {
+        const typing = await catalogueTyping(browser, oursUrl);
+        const worst = typing.length ? Math.max(...typing) : 0;
+        console.log(
+          `\nCatalogue typing at 4× with ${COURSES} courses ("${SEARCH}", the tap into the field included): ` +
+            `next paint ${range(typing.length ? typing : [0], ms)} over the ${typing.length} interactions that took over 16 ms, ` +
+            `worst ${ms(worst)} (goal ≤ 200 ms: ${worst <= 200 ? 'met' : 'MISSED'})`,
+        );
+      } catch (error) {
+        process.exitCode = 1;
+        console.error(`The catalogue could not be timed: ${(error as Error).message.split('\n')[0]}`);
+      }
     }
 
-    console.log('\nLargest packages of the app’s web bundle (minified bytes, from the source maps):');
-    const sizes = [...packageSizes(oursJs)].sort((a, b) => b[1] - a[1]);
-    const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-    for (const [name, size] of sizes.slice(0, 15)) {
-      console.log(`  ${kb(size).padStart(9)}  ${((size / total) * 100).toFixed(1).padStart(4)} %  ${name}`);
+    if (part('packages')) {
+      console.log('\nLargest packages of the app’s web bundle (minified bytes, from the source maps):');
+      const sizes = [...packageSizes(oursJs)].sort((a, b) => b[1] - a[1]);
+      const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+      for (const [name, size] of sizes.slice(0, 15)) {
+        console.log(`  ${kb(size).padStart(9)}  ${((size / total) * 100).toFixed(1).padStart(4)} %  ${name}`);
+      }
     }
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -13,7 +12,7 @@ import {
 import { colors, spacing } from '@/theme';
 
 import { focusRing, useFocused } from './focus-ring';
-import { cssRingPulse, useRingPulse } from './pulse';
+import { PulsingRing } from './pulsing-ring';
 import { useText } from '@/i18n';
 import { commonText } from '@/i18n/en/common';
 
@@ -65,15 +64,6 @@ export function useFabRoom(room: number, { beside = false }: { beside?: boolean 
 }
 const CIRCLE = 54;
 
-function ScriptRing() {
-  const { scale, opacity } = useRingPulse();
-  return <Animated.View pointerEvents="none" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
-}
-
-const Ring = cssRingPulse
-  ? () => <View pointerEvents="none" style={[styles.ring, cssRingPulse]} />
-  : ScriptRing;
-
 /** The floating button to the AI career counselor, with its pulsing ring. */
 export function CounselorFab({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const t = useText(commonText);
@@ -87,7 +77,7 @@ export function CounselorFab({ onPress, style }: { onPress: () => void; style?: 
       {...focusHandlers}
       style={[styles.target, style]}
     >
-      <Ring />
+      <PulsingRing style={styles.ring} />
       <View style={[styles.circle, focused && focusRing]}>
         <BotMessageSquare size={25} strokeWidth={2.5} color={colors.white} />
       </View>

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '@/theme';
+
+import type { WebLoop } from './web-loop';
 
 /**
  * A ring that grows from 1 to 1.9 while fading from 0.6 to 0 over 1200 ms, then
@@ -41,24 +43,12 @@ export function useRingPulse() {
   return { scale, opacity };
 }
 
-/**
- * The same ring on the web as a CSS animation, which the browser runs without the page's script
- * (an animated view there is drawn afresh through React on every frame); null on the phone.
- */
-export const cssRingPulse: ViewStyle | null =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        ring: {
-          opacity: 0,
-          animationKeyframes: [
-            {
-              '0%': { transform: 'scale(1)', opacity: 0.6 },
-              '100%': { transform: 'scale(1.9)', opacity: 0 },
-            },
-          ],
-          animationDuration: '1200ms',
-          animationTimingFunction: 'ease-out',
-          animationIterationCount: 'infinite',
-        } as unknown as ViewStyle,
-      }).ring
-    : null;
+/** The same ring on the web, for useWebLoop; its view rests at opacity 0 between runs. */
+export const ringLoop: WebLoop = {
+  keyframes: [
+    { transform: 'scale(1)', opacity: 0.6 },
+    { transform: 'scale(1.9)', opacity: 0 },
+  ],
+  duration: 1200,
+  easing: 'ease-out',
+};

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { nativeDriver, skeletonColors } from '@/theme';
+
+import { useWebLoop, type WebLoop } from './web-loop';
 
 const PULSE_MS = 750;
 
@@ -41,26 +43,20 @@ function ScriptPulse({ radius, minOpacity }: { radius: number; minOpacity: numbe
   return <Animated.View style={[StyleSheet.absoluteFill, styles.pulse, { opacity, borderRadius: radius }]} />;
 }
 
-const cssPulses = new Map<number, ViewStyle>();
+const webPulses = new Map<number, WebLoop>();
 
-/** The same pulse as a CSS animation, one style per lowest opacity. */
-function cssPulse(minOpacity: number): ViewStyle {
-  let style = cssPulses.get(minOpacity);
-  if (!style) {
-    style = StyleSheet.create({
-      pulse: {
-        opacity: minOpacity,
-        animationKeyframes: [
-          { '0%': { opacity: minOpacity }, '50%': { opacity: 1 }, '100%': { opacity: minOpacity } },
-        ],
-        animationDuration: `${PULSE_MS * 2}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 'infinite',
-      } as unknown as ViewStyle,
-    }).pulse;
-    cssPulses.set(minOpacity, style);
+/** The same pulse for the browser's animation engine, one loop per lowest opacity. */
+function webPulse(minOpacity: number): WebLoop {
+  let loop = webPulses.get(minOpacity);
+  if (!loop) {
+    loop = {
+      keyframes: [{ opacity: minOpacity }, { opacity: 1 }, { opacity: minOpacity }],
+      duration: PULSE_MS * 2,
+      easing: 'ease-in-out',
+    };
+    webPulses.set(minOpacity, loop);
   }
-  return style;
+  return loop;
 }
 
 /**
@@ -68,13 +64,18 @@ function cssPulse(minOpacity: number): ViewStyle {
  * afresh through React on every frame, and a screen's thirty blocks kept the main thread so busy
  * that the screen they stand in for took seconds to draw once its data had come.
  */
-function CssPulse({ radius, minOpacity }: { radius: number; minOpacity: number }) {
+function WebPulse({ radius, minOpacity }: { radius: number; minOpacity: number }) {
+  const layer = useRef<View>(null);
+  useWebLoop(layer, webPulse(minOpacity));
   return (
-    <View style={[StyleSheet.absoluteFill, styles.pulse, cssPulse(minOpacity), { borderRadius: radius }]} />
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.pulse, { opacity: minOpacity, borderRadius: radius }]}
+    />
   );
 }
 
-const Pulse = Platform.OS === 'web' ? CssPulse : ScriptPulse;
+const Pulse = Platform.OS === 'web' ? WebPulse : ScriptPulse;
 
 /** A light grey block under a darker layer that pulses while it is shown. */
 export function Skeleton({ width, height, radius = 6, minOpacity = 0.35, style }: SkeletonProps) {

@@ -1,44 +1,28 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+import { Platform, type View } from 'react-native';
+
+import type { WebLoop } from '@/components/web-loop';
 
 /**
- * The landing's endless loops on the web, as CSS animations of transform and opacity: the browser
- * runs them without the page's script, so an idle landing leaves the main thread at rest. Empty
- * on the phone, where the native driver runs the same loops (see use-landing-motion).
+ * The landing's endless loops on the web, run by the browser's animation engine (useWebLoop) on
+ * transform and opacity, so an idle landing leaves the main thread at rest. The phone's native
+ * driver runs the same loops (see use-landing-motion).
  */
-const css = StyleSheet.create({
+export const landingLoops = {
   // The scroll hint's chevron: down 8 points over 600 ms and back.
   chevron: {
-    animationKeyframes: [
-      { '0%': { transform: 'translateY(0px)' }, '100%': { transform: 'translateY(8px)' } },
-    ],
-    animationDuration: '600ms',
-    animationDirection: 'alternate',
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
+    keyframes: [{ transform: 'translateY(0px)' }, { transform: 'translateY(8px)' }],
+    duration: 600,
+    easing: 'ease-in-out',
+    direction: 'alternate',
   },
   // The dots: from 0.4 up to 1 and down to 0.3 over 1600 ms, each round from 0.4 again.
   dots: {
-    opacity: 0.4,
-    animationKeyframes: [{ '0%': { opacity: 0.4 }, '50%': { opacity: 1 }, '100%': { opacity: 0.3 } }],
-    animationDuration: '1600ms',
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
+    keyframes: [{ opacity: 0.4 }, { opacity: 1 }, { opacity: 0.3 }],
+    duration: 1600,
+    easing: 'ease-in-out',
   },
-  // The counselor button's ring: grows to 1.9 while fading from 0.6 to 0 over 1200 ms, again.
-  ring: {
-    opacity: 0,
-    animationKeyframes: [
-      { '0%': { transform: 'scale(1)', opacity: 0.6 }, '100%': { transform: 'scale(1.9)', opacity: 0 } },
-    ],
-    animationDuration: '1200ms',
-    animationTimingFunction: 'ease-out',
-    animationIterationCount: 'infinite',
-  },
-  paused: { animationPlayState: 'paused' },
-} as unknown as Record<'chevron' | 'dots' | 'ring' | 'paused', ViewStyle>);
-
-export const webLoops: Partial<typeof css> = Platform.OS === 'web' ? css : {};
+} satisfies Record<string, WebLoop>;
 
 /** A landing left this long without a touch, a scroll or a key rests its loops until the next. */
 export const LOOPS_IDLE_MS = 10_000;

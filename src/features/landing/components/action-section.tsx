@@ -1,19 +1,22 @@
 import BotMessageSquare from 'lucide-react-native/icons/bot-message-square';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRingPulse } from '@/components/pulse';
+import { PulsingRing } from '@/components/pulsing-ring';
+import { useWebLoop } from '@/components/web-loop';
 import { colors, landingColors, spacing } from '@/theme';
 import { Text } from '@/theme/text';
 
 import type { RouteLink } from '@/features/shell/route-link';
 
-import { useLoopsAwake, useOnScreen, webLoops } from '../landing-loops';
+import { landingLoops, useLoopsAwake, useOnScreen } from '../landing-loops';
 import type { LandingMotion } from '../use-landing-motion';
 import { useText } from '@/i18n';
 import { landingText } from '@/i18n/en/landing';
 import { commonText } from '@/i18n/en/common';
+
+const WEB = Platform.OS === 'web';
 
 interface ActionSectionProps {
   motion: LandingMotion;
@@ -23,9 +26,12 @@ interface ActionSectionProps {
 }
 
 function Dots({ opacity, resting }: { opacity: Animated.Value; resting: boolean }) {
+  const dots = useRef<View>(null);
+  useWebLoop(dots, WEB ? landingLoops.dots : null, !resting);
   return (
     <Animated.View
-      style={[styles.dots, webLoops.dots ?? { opacity }, resting && webLoops.paused]}
+      ref={dots}
+      style={[styles.dots, WEB ? styles.dotsAtRest : { opacity }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
@@ -37,21 +43,6 @@ function Dots({ opacity, resting }: { opacity: Animated.Value; resting: boolean 
 }
 
 /** The navy closing section: the two round buttons into the app. */
-/** The counselor button's pulsing ring: the browser's own loop on the web, the native driver's on the phone. */
-function PulsingRing(_: { resting: boolean }) {
-  const ring = useRingPulse();
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.ring, { opacity: ring.opacity, transform: [{ scale: ring.scale }] }]}
-    />
-  );
-}
-const CssRing = ({ resting }: { resting: boolean }) => (
-  <View pointerEvents="none" style={[styles.ring, webLoops.ring, resting && webLoops.paused]} />
-);
-const Ring = webLoops.ring ? CssRing : PulsingRing;
-
 export function ActionSection({ motion, counselor, dashboard }: ActionSectionProps) {
   const t = useText(landingText);
   const common = useText(commonText);
@@ -76,7 +67,7 @@ export function ActionSection({ motion, counselor, dashboard }: ActionSectionPro
           style={styles.target}
           {...counselor}
         >
-          <Ring resting={resting} />
+          <PulsingRing style={styles.ring} resting={resting} />
           <View style={styles.circle}>
             <BotMessageSquare size={30} strokeWidth={2.5} color={colors.white} />
           </View>
@@ -118,6 +109,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, opacity: 0.8 },
   label: { color: landingColors.label, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  dotsAtRest: { opacity: 0.4 },
   ring: {
     position: 'absolute',
     width: TARGET,

@@ -1,19 +1,23 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useRef } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { LanguageSwitch } from '@/components/language-switch';
 import { Logo } from '@/components/logo';
+import { useWebLoop } from '@/components/web-loop';
 import { colors, fontSize, landingColors, radius, spacing } from '@/theme';
 import { useRoom } from '@/theme/fit';
 import { Text } from '@/theme/text';
 
 import { STATS } from '../landing-content';
-import { useLoopsAwake, webLoops } from '../landing-loops';
+import { landingLoops, useLoopsAwake } from '../landing-loops';
 import type { LandingMotion } from '../use-landing-motion';
 import { useText } from '@/i18n';
 import { landingText } from '@/i18n/en/landing';
 
 const BACKGROUND = require('../../../../assets/images/home-backgound.jpg');
+
+const WEB = Platform.OS === 'web';
 
 type Rise = LandingMotion['logo'];
 const riseStyle = ({ opacity, translateY }: Rise) => ({ opacity, transform: [{ translateY }] });
@@ -33,7 +37,8 @@ interface HeroSectionProps {
 export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectionProps) {
   const t = useText(landingText);
   const narrow = useRoom(340).room < 1;
-  const awake = useLoopsAwake();
+  const chevron = useRef<View>(null);
+  useWebLoop(chevron, WEB ? landingLoops.chevron : null, useLoopsAwake());
   const fullHeight = height ? (narrow ? { minHeight: height } : { height }) : styles.fullHeight;
   return (
     <View style={[styles.section, fullHeight]}>
@@ -120,12 +125,7 @@ export function HeroSection({ height, motion, counts, onScrollDown }: HeroSectio
           style={styles.scrollHint}
         >
           <Text style={styles.scrollText}>{t.scrollDown}</Text>
-          <Animated.View
-            style={[
-              webLoops.chevron ?? { transform: [{ translateY: motion.chevron }] },
-              !awake && webLoops.paused,
-            ]}
-          >
+          <Animated.View ref={chevron} style={WEB ? null : { transform: [{ translateY: motion.chevron }] }}>
             <ChevronDown size={24} color={colors.white} />
           </Animated.View>
         </Pressable>
