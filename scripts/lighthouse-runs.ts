@@ -65,8 +65,8 @@ function runLighthouse(url: string, port: number, throttling: Throttling, keepSt
 
 /** The text of the element Lighthouse took as the largest paint, shortened. */
 function lcpElement(report: Report): string {
-  const items = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  const found = JSON.stringify(items).match(/"snippet":"((?:[^"\\]|\\.)*)"/);
+  const audit = report.audits['lcp-breakdown-insight'] ?? report.audits['largest-contentful-paint-element'];
+  const found = JSON.stringify(audit?.details ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/);
   return found ? JSON.parse(`"${found[1]}"`).slice(0, 80) : '';
 }
 

@@ -68,11 +68,18 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
       setPlaced({ viewport: viewport.current, top: Math.max(0, free / 2) });
     };
     fonts.addEventListener('loadingdone', refit);
-    // Fonts that finished between the first measure and this listener.
+    // Fonts that finished between the first measure and this listener. Asked once the screen has
+    // been drawn: reading `ready` makes the browser work out the page's styles there and then,
+    // which held back the first picture of a screen opened by a tap.
     let open = true;
-    void fonts.ready.then(() => open && refit());
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void fonts.ready.then(() => open && refit()), 0);
+    });
     return () => {
       open = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
       fonts.removeEventListener('loadingdone', refit);
     };
   }, [paddingTop, paddingBottom]);
