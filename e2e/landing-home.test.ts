@@ -177,8 +177,17 @@ eachLanguage(
       const strip = page.getByLabel(L.availableCourses);
       const cards = strip.locator('[role="group"]');
       await cards.first().waitFor();
-      assert.equal(await cards.count(), courses.length);
-      for (const course of courses) assert.ok(await strip.getByText(course.name, { exact: true }).count());
+      // Only the cards near the window are drawn; scrolled along, the strip shows every course.
+      const seen = new Set<string>();
+      for (let step = 0; step < 20 && seen.size < courses.length; step += 1) {
+        for (const name of await cards.evaluateAll((all) => all.map((card) => card.textContent ?? '')))
+          for (const course of courses) if (name.includes(course.name)) seen.add(course.name);
+        await strip.evaluate((row) => row.scrollBy({ left: 300 }));
+        await page.waitForTimeout(150);
+      }
+      assert.deepEqual([...seen].sort(), courses.map((course) => course.name).sort());
+      await strip.evaluate((row) => row.scrollTo({ left: 0 }));
+      await page.waitForTimeout(150);
       await page.waitForTimeout(900);
       await shot(page, `${L.shotPrefix}home-390-top`);
       await assertAccessible(page, 'home tab');

@@ -1,6 +1,13 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
-import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Course } from '@/services';
 import { colors, fontSize, radius, shadow, spacing } from '@/theme';
@@ -65,9 +72,36 @@ export const StripCard = memo(function StripCard({ course }: { course: Course })
   );
 });
 
-/** The institute's courses side by side, in the order received. */
+/** A card with the space after it. */
+const STEP = STRIP_CARD_WIDTH + spacing.md;
+/** Cards drawn beyond each side of the window. */
+const AHEAD = 4;
+
+/** The cards to draw for a scroll position: those in the window and AHEAD more at each side. */
+export function stripWindow(scrollX: number, viewWidth: number, count: number): [number, number] {
+  const first = Math.max(0, Math.floor(scrollX / STEP) - AHEAD);
+  const last = Math.min(count, Math.ceil((scrollX + Math.max(viewWidth, STEP)) / STEP) + AHEAD);
+  return [first, Math.max(first, last)];
+}
+
+/**
+ * The institute's courses side by side, in the order received, every one of them within reach.
+ * Every card has the same width, so only those near the window are drawn, between two spacers
+ * as wide as the cards left out: a catalogue of thousands costs what a few cards do.
+ */
 export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Course[] }) {
   const t = useText(homeText);
+  const [view, setView] = useState({ x: 0, width: 0 });
+  const [first, last] = stripWindow(view.x, view.width, courses.length);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    // Drawn afresh only when the window moves by a card.
+    setView((seen) => (Math.floor(seen.x / STEP) === Math.floor(x / STEP) ? seen : { ...seen, x }));
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setView((seen) => (seen.width === width ? seen : { ...seen, width }));
+  };
   return (
     <View>
       <SectionHeading title={t.availableCourses} />
@@ -75,6 +109,9 @@ export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Cou
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
         // A keyboard user scrolls the row with the arrow keys once it holds the focus.
         focusable
         tabIndex={0}
@@ -87,7 +124,15 @@ export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Cou
             <Text style={styles.emptyText}>{t.noCourses}</Text>
           </View>
         ) : (
-          courses.map((course, index) => <StripCard key={`${String(course.id)}-${index}`} course={course} />)
+          <>
+            <View style={{ width: first * STEP }} />
+            {courses.slice(first, last).map((course, index) => (
+              <View key={`${String(course.id)}-${first + index}`} style={styles.cell}>
+                <StripCard course={course} />
+              </View>
+            ))}
+            <View style={{ width: (courses.length - last) * STEP }} />
+          </>
         )}
       </ScrollView>
     </View>
@@ -95,7 +140,9 @@ export const CourseStrip = memo(function CourseStrip({ courses }: { courses: Cou
 });
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.md, paddingBottom: spacing.md, paddingRight: spacing.lg },
+  // The space after each card is its cell's, so every card's place is known without measuring.
+  row: { paddingBottom: spacing.md, paddingRight: spacing.lg - spacing.md },
+  cell: { width: STEP, paddingRight: spacing.md, flexDirection: 'row' },
   card: {
     width: STRIP_CARD_WIDTH,
     backgroundColor: colors.surface,
