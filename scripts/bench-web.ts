@@ -204,6 +204,13 @@ async function catalogueTyping(browser: Browser, appUrl: string): Promise<number
 
 // ---------------------------------------------------------------- taps, first opens, idle work
 
+// What each first open waits for, as a script expression (see openWatch).
+const buttonWithText = (label: string) =>
+  `[...document.querySelectorAll('[role="button"]')].find((node) => node.textContent.trim() === ${JSON.stringify(label)}) ?? null`;
+const STUDENT_FORM = `document.querySelector('input[aria-label="Email or Username"]')`;
+const DEMO_ACTION = buttonWithText("I'm Interested");
+const MINIMAL_SECOND_SCREEN = `[...document.querySelectorAll('div')].find((node) => node.textContent === 'Welcome back') ?? null`;
+
 /** Opacity of an element with its ancestors', and whether it has a box: what a user can see. */
 const SHOWN = (el: Element, least: number) => {
   const box = el.getBoundingClientRect();
@@ -255,21 +262,51 @@ async function firstWorkingTap(browser: Browser, url: string, control: Find, see
 }
 
 /**
- * A screen's first open: with the page live and left alone 4 s, at 4× and fast 3G, the time from a tap
- * on `control` until `seen` is first drawn (any opacity: its fade-in has started) and until it is
- * plainly there (opacity above 0.9).
+ * Watches, on the page's own clock, for the element `find` returns (a script expression giving
+ * an element or null): the time from the last pointer down until the first frame that draws it
+ * (any opacity: its fade-in has started) and the first that draws it plainly (opacity above 0.9).
+ * Timed inside the page because asking from outside costs a query of the whole page per look,
+ * which on a 4× slowed page took longer than the screen's opening itself.
+ */
+// As page script text: functions compiled here carry helpers the page does not have.
+const openWatch = (find: string) => `
+  (() => {
+    const watch = { down: 0, drawn: 0, opaque: 0 };
+    window.__open = watch;
+    addEventListener('pointerdown', () => Object.assign(watch, { down: performance.now(), drawn: 0, opaque: 0 }), true);
+    const locate = () => ${find};
+    const frame = () => {
+      const element = watch.down && !watch.opaque ? locate() : null;
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        let opacity = 1;
+        for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        const now = performance.now() - watch.down;
+        if (opacity > 0 && !watch.drawn) watch.drawn = now;
+        if (opacity > 0.9) watch.opaque = now;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+/**
+ * A screen's first open: with the page live and left alone 4 s, at 4× and fast 3G, the time from a
+ * tap on `control` until `seen` (see openWatch) is first drawn and until it is plainly there.
  */
 async function firstOpen(
   browser: Browser,
   url: string,
   control: Find,
-  seen: Find,
+  seen: string,
   before?: (page: Page) => Promise<void>,
 ): Promise<{ drawn: number; opaque: number }> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   try {
     if (before) await before(page);
+    await page.addInitScript({ content: openWatch(seen) });
     await throttle(context, page);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await waitForApp(page);
@@ -280,16 +317,16 @@ async function firstOpen(
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     const box = await control(page).first().boundingBox();
     if (!box) throw new Error(`${url}: the control has no box`);
-    const started = Date.now();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const until = async (least: number) => {
-      while (!(await shownNow(page, seen, least))) {
-        if (Date.now() - started > 30_000) throw new Error(`${url}: nothing shown after the tap`);
-      }
-      return Date.now() - started;
-    };
-    const drawn = await until(0);
-    return { drawn, opaque: await until(0.9) };
+    const started = Date.now();
+    for (;;) {
+      const watch = await page.evaluate(
+        () => (window as unknown as { __open: { drawn: number; opaque: number } }).__open,
+      );
+      if (watch.opaque) return { drawn: watch.drawn, opaque: watch.opaque };
+      if (Date.now() - started > 30_000) throw new Error(`${url}: nothing shown after the tap`);
+      await page.waitForTimeout(100);
+    }
   } finally {
     await context.close();
   }
@@ -613,7 +650,7 @@ async function main(): Promise<void> {
     const opened = (open: Promise<{ drawn: number; opaque: number }>) =>
       open.then(({ drawn, opaque }): Figures => ({ ', drawn': drawn, ', opaque': opaque }));
     const minimalSecondScreen = () =>
-      opened(firstOpen(browser, `${apps.minimal}/`, text('Sign in'), text('Welcome back')));
+      opened(firstOpen(browser, `${apps.minimal}/`, text('Sign in'), MINIMAL_SECOND_SCREEN));
     const interactions: {
       label: string;
       goal: string;
@@ -636,7 +673,7 @@ async function main(): Promise<void> {
         goal: '≤ 300 ms',
         measure: (app) =>
           app === 'ours'
-            ? opened(firstOpen(browser, `${apps.ours}/login`, text('Student Login'), studentForm))
+            ? opened(firstOpen(browser, `${apps.ours}/login`, text('Student Login'), STUDENT_FORM))
             : minimalSecondScreen(),
         met: (ours) => ours <= 300,
       },
@@ -650,7 +687,7 @@ async function main(): Promise<void> {
                   browser,
                   `${apps.ours}/all-courses`,
                   (page) => page.getByRole('button', { name: /^View Demo of / }),
-                  (page) => page.getByRole('button', { name: "I'm Interested", exact: true }),
+                  DEMO_ACTION,
                   (page) => signIn(page, apps.ours),
                 ),
               )
