@@ -19,9 +19,9 @@ import type { Entrance } from './use-entrance';
 /**
  * The frame of a sign-in screen: the logo with its part of the entrance above the content;
  * scrolls, keeps clear of the keyboard, acts on taps at once. The content starts centred; once
- * placed, its top stays where it is, so an error line that appears pushes only what is below
- * it down instead of lifting the whole block. A new viewport height centres it afresh, and so do
- * web fonts that arrive after it was placed (they are swapped in and change the text's height).
+ * the user has pressed or typed, its top stays where it is, so an error line that appears pushes
+ * only what is below it down instead of lifting the whole block. A new viewport height centres it
+ * afresh, and so do web fonts and texts that arrive before that (they change the text's height).
  */
 export function AuthScreen({ entrance, children }: { entrance: Entrance; children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -48,9 +48,26 @@ export function AuthScreen({ entrance, children }: { entrance: Entrance; childre
   useLayoutEffect(() => {
     refitNext.current = true;
   }, [language]);
+  // On the web the faces and the texts can arrive after the first measure: until the user first
+  // presses or types, a new content height centres the block afresh. From then on its top holds,
+  // so an error line moves only what is below it. (A phone has both before the first draw.)
+  const settling = useRef(Platform.OS === 'web');
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const settle = () => {
+      settling.current = false;
+    };
+    const events = ['pointerdown', 'keydown'] as const;
+    for (const name of events) window.addEventListener(name, settle, { capture: true, passive: true });
+    return () => {
+      for (const name of events) window.removeEventListener(name, settle, { capture: true });
+    };
+  }, []);
   const measureContent = (event: LayoutChangeEvent) => {
-    contentHeight.current = event.nativeEvent.layout.height;
-    if (placed === null || refitNext.current) {
+    const height = event.nativeEvent.layout.height;
+    const resized = height !== contentHeight.current;
+    contentHeight.current = height;
+    if (placed === null || refitNext.current || (settling.current && resized)) {
       refitNext.current = false;
       place();
     }
