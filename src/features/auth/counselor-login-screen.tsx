@@ -144,7 +144,7 @@ export function CounselorLoginScreen() {
       await sendOtp(email);
       if (!open.current) return;
       restartCountdown();
-      slideTo('code', () => focusBox(0));
+      slideTo('code', focusCodeStep);
     } catch (failure) {
       if (!open.current) return;
       setEmailError(failureMessage(failure, serviceText.get().sendOtpFailed));
@@ -188,6 +188,19 @@ export function CounselorLoginScreen() {
       AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
     }
   }, [complete]);
+
+  // The first box takes the focus once the step has slid in, unless the user has put the focus in
+  // the step already (a paste into a box on a slow phone would else lose its move to the button).
+  const focusCodeStep = () => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const active = document.activeElement;
+      const inStep = [...boxRefs.current, verifyButton.current].some((node) =>
+        (node as unknown as Node | null)?.contains?.(active),
+      );
+      if (inStep) return;
+    }
+    focusBox(0);
+  };
 
   const handleVerify = async () => {
     if (!complete || busy) return;
