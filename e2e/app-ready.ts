@@ -14,9 +14,18 @@ const APP_IS_LIVE = `(() => {
  * handlers, and two frames have passed for the effects that run after that first draw.
  */
 export async function waitForApp(page: Page): Promise<void> {
-  // A text predicate: the test runner's compiler would add helpers the page does not have.
-  await page.waitForFunction(APP_IS_LIVE, undefined, { timeout: 30_000 });
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      // A text predicate: the test runner's compiler would add helpers the page does not have.
+      await page.waitForFunction(APP_IS_LIVE, undefined, { timeout: 30_000 });
+      await page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      );
+      return;
+    } catch (error) {
+      // A development build can load the page afresh once while its bundler catches up.
+      if (attempt >= 2 || !/context was destroyed/i.test(String(error))) throw error;
+      await page.waitForLoadState('load');
+    }
+  }
 }

@@ -301,7 +301,17 @@ describe('legal pages in a development build', () => {
           const frame = page.frameLocator('iframe');
           await frame.getByRole('heading', { level: 1, name: heading }).waitFor({ timeout: 20_000 });
           // The Devanagari font comes with the page: the picture waits for it.
-          await page.frames()[1]?.evaluate(() => document.fonts.ready.then(() => undefined));
+          // Asked through the heading, again if the development build draws the frame afresh meanwhile.
+          for (let attempt = 0; ; attempt += 1) {
+            try {
+              await frame
+                .getByRole('heading', { level: 1, name: heading })
+                .evaluate((element) => element.ownerDocument.fonts.ready.then(() => undefined));
+              break;
+            } catch (error) {
+              if (attempt >= 2 || !/context was destroyed|detached/i.test(String(error))) throw error;
+            }
+          }
           await page.waitForTimeout(500);
           await shot(page, `privacy-in-app-${language}-${size.width}x${size.height}`);
 
